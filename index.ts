@@ -1,0 +1,4 @@
+import { registerRootComponent } from 'expo';
+import { StartupRoot } from './src/main';
+
+registerRootComponent(StartupRoot);

@@ -1,0 +1,24 @@
+// Metro configuration. The installation's configuration file is chosen at build time:
+// PELVARO_ENV_FILE names another JSON file in place of assets/env/prod.json.
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+const envFile = process.env.PELVARO_ENV_FILE
+  ? path.resolve(process.env.PELVARO_ENV_FILE)
+  : path.join(__dirname, 'assets/env/prod.json');
+
+const envDir = path.dirname(envFile);
+if (!envDir.startsWith(__dirname)) {
+  config.watchFolders = [...(config.watchFolders || []), envDir];
+}
+
+const upstream = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'pelvaro-env-config') {
+    return { type: 'sourceFile', filePath: envFile };
+  }
+  return upstream ? upstream(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;

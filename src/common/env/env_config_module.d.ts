@@ -1,0 +1,4 @@
+declare module 'pelvaro-env-config' {
+  const value: unknown;
+  export default value;
+}

@@ -1,0 +1,39 @@
+/**
+ * Service identifiers and accounts of one installation. They come from the configuration
+ * file's "SETTINGS" object; a missing entry is the empty text.
+ */
+export interface InstallSettings {
+  wechatAppId: string;
+  wechatUniversalLink: string;
+  wechatCustomerServiceUrl: string;
+  wechatCorpId: string;
+  openinstallAppKey: string;
+  oneClickAuthSecret: string;
+  guestMobile: string;
+  guestPassword: string;
+  appDownloadUrl: string;
+  deepLinkHost: string;
+}
+
+const KEYS: Record<keyof InstallSettings, string> = {
+  wechatAppId: 'WECHAT_APP_ID',
+  wechatUniversalLink: 'WECHAT_UNIVERSAL_LINK',
+  wechatCustomerServiceUrl: 'WECHAT_CUSTOMER_SERVICE_URL',
+  wechatCorpId: 'WECHAT_CORP_ID',
+  openinstallAppKey: 'OPENINSTALL_APP_KEY',
+  oneClickAuthSecret: 'ONE_CLICK_AUTH_SECRET',
+  guestMobile: 'GUEST_MOBILE',
+  guestPassword: 'GUEST_PASSWORD',
+  appDownloadUrl: 'APP_DOWNLOAD_URL',
+  deepLinkHost: 'DEEP_LINK_HOST',
+};
+
+export function parseInstallSettings(raw: unknown): InstallSettings {
+  const obj = raw !== null && typeof raw === 'object' && !Array.isArray(raw) ? (raw as Record<string, unknown>) : {};
+  const out = {} as InstallSettings;
+  for (const [field, key] of Object.entries(KEYS) as [keyof InstallSettings, string][]) {
+    const v = obj[key];
+    out[field] = typeof v === 'string' ? v : '';
+  }
+  return out;
+}

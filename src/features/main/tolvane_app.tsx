@@ -1,0 +1,37 @@
+import React, { useEffect } from 'react';
+import { Platform, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppNavigator } from '@/common/router/app_navigator';
+import { useScreenScale } from '@/common/utils/screen_util';
+import { OverlayHost } from '@/shared/widgets/overlay/overlay';
+
+export const APP_TITLE = 'Pelvaro';
+/** Supported locales, in order; the app itself is always zh_CN. */
+export const SUPPORTED_LOCALES = ['zh_CN', 'zh_Hans', 'zh', 'en_US'] as const;
+export const APP_LOCALE = 'zh_CN';
+
+/** The root of the app: size adaptation, the routed pages and the overlay host around them. */
+export function TolvaneApp() {
+  // Subscribing rebuilds the tree on a screen size change.
+  useScreenScale();
+
+  useEffect(() => {
+    if (Platform.OS === 'web' && typeof document !== 'undefined') {
+      document.title = APP_TITLE;
+      document.documentElement.lang = 'zh-CN';
+    }
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <OverlayHost>
+          <AppNavigator />
+        </OverlayHost>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

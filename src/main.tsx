@@ -1,0 +1,50 @@
+import React, { useEffect, useState } from 'react';
+import { Env, type EnvSource } from '@/common/env/env';
+import { nativeSystemUi, type SystemUi } from '@/shared/data/platform/system_ui';
+import { ProviderScope } from '@/shared/providers/container/provider_scope';
+import { TolvaneApp } from '@/features/main/tolvane_app';
+
+export interface StartupOptions {
+  systemUi?: SystemUi;
+  envSource?: EnvSource;
+}
+
+/**
+ * Start-up, strictly in order: system bars, edge-to-edge, portrait lock, configuration.
+ * Resolves true when the root may run; a failed step is logged and resolves false.
+ */
+export async function main(options: StartupOptions = {}): Promise<boolean> {
+  const systemUi = options.systemUi ?? nativeSystemUi;
+  try {
+    systemUi.setSystemBarStyle();
+    await systemUi.setEdgeToEdge();
+    await systemUi.lockPortraitUp();
+    await Env.init(options.envSource);
+    return true;
+  } catch (e) {
+    console.error('main start-up failed: ', e);
+    return false;
+  }
+}
+
+/** Runs start-up, then the app root inside the provider container. Shows nothing until then. */
+export function StartupRoot(props: StartupOptions) {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void main(props).then((ok) => {
+      if (live && ok) setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+    // Start-up runs once per process.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  if (!ready) return null;
+  return (
+    <ProviderScope>
+      <TolvaneApp />
+    </ProviderScope>
+  );
+}
