@@ -1,0 +1,105 @@
+#!/usr/bin/env node
+// Browser tests: exports the web build against a sample server on a free port, serves both on
+// 127.0.0.1 and runs every e2e/flows/*.flow.js in headless Chromium at 430 x 812.
+//   node e2e/run.js [filter]     E2E_KEEP_EXPORT=1 reuses the last export when the server port is pinned.
+const fs = require('fs');
+const path = require('path');
+const { createSampleServer } = require('../sample-server/server');
+const { serveStatic } = require('../scripts/static_server');
+const { webExport } = require('../scripts/web_export');
+const { launchChromium } = require('../scripts/chromium');
+const { makeHelpers } = require('./helpers');
+
+const ROOT = path.join(__dirname, '..');
+const ARTIFACTS = path.join(__dirname, 'artifacts');
+const SUMMARY = path.join(ROOT, '.tmp', 'e2e-summary.json');
+
+function loadFlows(filter) {
+  const dir = path.join(__dirname, 'flows');
+  const tests = [];
+  for (const file of fs.readdirSync(dir).filter((f) => f.endsWith('.flow.js')).sort()) {
+    const mod = require(path.join(dir, file));
+    for (const t of Array.isArray(mod) ? mod : [mod]) {
+      const name = `${file.replace(/\.flow\.js$/, '')}: ${t.name}`;
+      if (!filter || name.includes(filter)) tests.push({ ...t, name });
+    }
+  }
+  return tests;
+}
+
+async function main() {
+  const filter = process.argv[2];
+  const tests = loadFlows(filter);
+  fs.mkdirSync(ARTIFACTS, { recursive: true });
+  fs.mkdirSync(path.dirname(SUMMARY), { recursive: true });
+
+  const sample = createSampleServer();
+  const apiUrl = await sample.listen(Number(process.env.E2E_API_PORT || 0));
+  const prod = JSON.parse(fs.readFileSync(path.join(ROOT, 'assets/env/prod.json'), 'utf8'));
+  const envFile = path.join(ROOT, '.tmp', 'e2e-env.json');
+  fs.writeFileSync(
+    envFile,
+    JSON.stringify({ ...prod, API_BASE_URL: apiUrl, IMG_BASE_URL: apiUrl, H5_BASE_URL: `${apiUrl}/h5` }, null, 2),
+  );
+  const outDir = 'dist-e2e';
+  if (!(process.env.E2E_KEEP_EXPORT && fs.existsSync(path.join(ROOT, outDir, 'index.html')))) {
+    const t0 = Date.now();
+    webExport({ envFile, outDir, extraEnv: { EXPO_PUBLIC_E2E: '1' } });
+    console.log(`e2e: web export built in ${((Date.now() - t0) / 1000).toFixed(1)} s`);
+  }
+  const app = await serveStatic(path.join(ROOT, outDir));
+  const browser = await launchChromium();
+
+  let passed = 0;
+  let failed = 0;
+  const failures = [];
+  for (const test of tests) {
+    const context = await browser.newContext({
+      viewport: { width: 430, height: 812 },
+      locale: 'zh-CN',
+      hasTouch: !!test.touch,
+      ...(test.contextOptions || {}),
+    });
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(`console.error: ${m.text()}`);
+    });
+    const helpers = makeHelpers({ page, context, appUrl: app.url, apiUrl, sample, errors });
+    const started = Date.now();
+    try {
+      await fetch(`${apiUrl}/__test/reset`, { method: 'POST' });
+      await Promise.race([
+        test.run(helpers),
+        new Promise((_, reject) => setTimeout(() => reject(new Error('flow timed out')), test.timeoutMs || 60000)),
+      ]);
+      const unexpected = errors.filter((e) => !(test.allowErrors || []).some((re) => re.test(e)));
+      if (unexpected.length) throw new Error(`errors on the page:\n  ${unexpected.join('\n  ')}`);
+      passed += 1;
+      console.log(`  ✓ ${test.name} (${Date.now() - started} ms)`);
+    } catch (e) {
+      failed += 1;
+      failures.push(test.name);
+      const shot = path.join(ARTIFACTS, `${test.name.replace(/[^\w-]+/g, '_')}.png`);
+      await page.screenshot({ path: shot }).catch(() => {});
+      console.log(`  ✗ ${test.name}\n    ${String(e && e.stack ? e.stack : e).split('\n').slice(0, 6).join('\n    ')}\n    screenshot: ${path.relative(ROOT, shot)}`);
+    } finally {
+      await context.close().catch(() => {});
+    }
+  }
+
+  await browser.close();
+  await app.close();
+  await sample.close();
+  fs.writeFileSync(SUMMARY, JSON.stringify({ passed, failed, failures }));
+  console.log(`e2e: ${passed} passed, ${failed} failed`);
+  process.exit(failed ? 1 : 0);
+}
+
+main().catch((e) => {
+  console.error('e2e harness failed:', e);
+  fs.mkdirSync(path.dirname(SUMMARY), { recursive: true });
+  fs.writeFileSync(SUMMARY, JSON.stringify({ passed: 0, failed: 1, failures: ['harness'] }));
+  process.exit(1);
+});

@@ -1,0 +1,41 @@
+#!/usr/bin/env bash
+# Runs every check: lint, types, Jest, then the web export with the browser tests.
+# Ends with "tests: N passed, N failed" (Jest and browser tests together); exits non-zero on any failure.
+set -u
+cd "$(dirname "$0")/.."
+mkdir -p .tmp
+status=0
+
+step() {
+  echo
+  echo "== $1"
+}
+
+step "lint"
+npx eslint . || status=1
+
+step "types"
+npx tsc --noEmit || status=1
+
+step "android manifest"
+node scripts/check-android-manifest.js || status=1
+
+step "unit and component tests"
+rm -f .tmp/jest.json
+npx jest --ci --json --outputFile=.tmp/jest.json || status=1
+
+step "browser tests"
+rm -f .tmp/e2e-summary.json
+node e2e/run.js || status=1
+
+read -r jp jf < <(node -e '
+  const fs = require("fs");
+  let p = 0, f = 0;
+  try { const j = JSON.parse(fs.readFileSync(".tmp/jest.json", "utf8")); p += j.numPassedTests; f += j.numFailedTests + (j.numRuntimeErrorTestSuites || 0); } catch { f += 1; }
+  try { const e = JSON.parse(fs.readFileSync(".tmp/e2e-summary.json", "utf8")); p += e.passed; f += e.failed; } catch { f += 1; }
+  console.log(p, f);
+')
+echo
+echo "tests: ${jp} passed, ${jf} failed"
+if [ "$jf" != "0" ]; then status=1; fi
+exit $status

@@ -1,0 +1,20 @@
+// Builds the web export for a given configuration file.
+const { spawnSync } = require('child_process');
+const path = require('path');
+
+function webExport({ envFile, outDir, extraEnv = {} }) {
+  const root = path.join(__dirname, '..');
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
+    cwd: root,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', PELVARO_ENV_FILE: envFile, ...extraEnv },
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) {
+    process.stderr.write(result.stdout + result.stderr);
+    throw new Error(`web export failed (exit ${result.status})`);
+  }
+  return path.resolve(root, outDir);
+}
+
+module.exports = { webExport };
