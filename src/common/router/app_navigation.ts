@@ -1,0 +1,221 @@
+import {
+  CommonActions,
+  StackActions,
+  createNavigationContainerRef,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { LocationParseError, parseLocation, relativeLocation } from './app_location';
+import type { AppRedirect, RedirectResult } from './app_redirect';
+import { ERROR_SCREEN, isAppRoutePath, type AppRouteParams } from './app_routes';
+
+/** The root navigator; its screens are the routes of the route table. */
+export const rootNavigationRef = createNavigationContainerRef<ParamListBase>();
+
+export interface NavigateOptions {
+  /** The location came from outside the app (a link, a browser address). */
+  external?: boolean;
+}
+
+interface PendingPush {
+  resolve: (result: unknown) => void;
+}
+
+let redirect: AppRedirect = async () => null;
+let nextN = 1;
+const extras = new Map<number, unknown>();
+const results = new Map<number, unknown>();
+const pendingPushes = new Map<number, PendingPush>();
+let liveIds = new Set<number>();
+let queue: Promise<unknown> = Promise.resolve();
+let readyWaiters: (() => void)[] = [];
+
+function enqueue<T>(task: () => Promise<T>): Promise<T> {
+  const run = queue.then(task, task);
+  queue = run.catch(() => undefined);
+  return run;
+}
+
+function whenReady(): Promise<void> {
+  if (rootNavigationRef.isReady()) return Promise.resolve();
+  return new Promise((resolve) => readyWaiters.push(resolve));
+}
+
+function paramsOf(route: { params?: object } | undefined): AppRouteParams | undefined {
+  const p = route?.params as AppRouteParams | undefined;
+  return p && typeof p.n === 'number' ? p : undefined;
+}
+
+/** Identity of a tab shell: its deep link (or "main") and "t" (or "0"). */
+export function mainShellKey(query: Record<string, string>): string {
+  return `${query['deeplink'] ?? 'main'}_${query['t'] ?? '0'}`;
+}
+
+interface Target {
+  name: string;
+  params: AppRouteParams;
+  after?: () => void;
+}
+
+async function runRedirect(location: string): Promise<RedirectResult | null> {
+  try {
+    return await redirect(location);
+  } catch (e) {
+    console.warn('AppNavigation redirect failed: ', e);
+    return null;
+  }
+}
+
+async function resolveTarget(location: string, extra: unknown, options: NavigateOptions): Promise<Target> {
+  const redirected = await runRedirect(location);
+  const loc = redirected ? redirected.location : relativeLocation(location);
+  const n = nextN++;
+  const params: AppRouteParams = { loc, n };
+  if (options.external) params.ext = true;
+  if (!redirected && extra !== undefined) extras.set(n, extra);
+  let name: string = ERROR_SCREEN;
+  try {
+    const { path } = parseLocation(loc);
+    if (isAppRoutePath(path)) name = path;
+    else params.error = `no routes for location: ${loc}`;
+  } catch (e) {
+    params.error = e instanceof LocationParseError ? e.message : String(e);
+  }
+  return { name, params, after: redirected?.after };
+}
+
+function runAfter(after: (() => void) | undefined) {
+  if (after) setTimeout(after, 0);
+}
+
+function existingShellKey(state: NavigationState | undefined, loc: string): string | undefined {
+  if (!state) return undefined;
+  let wanted: string;
+  try {
+    wanted = mainShellKey(parseLocation(loc).query);
+  } catch {
+    return undefined;
+  }
+  for (const route of state.routes) {
+    const p = paramsOf(route);
+    if (route.name !== '/main' || !p) continue;
+    try {
+      if (mainShellKey(parseLocation(p.loc).query) === wanted) return route.key;
+    } catch {
+      // an unreadable location never matches
+    }
+  }
+  return undefined;
+}
+
+function topRoute() {
+  if (!rootNavigationRef.isReady()) return undefined;
+  const state = rootNavigationRef.getRootState();
+  return state?.routes[state.index];
+}
+
+/**
+ * Navigation by location for every screen. Each navigation first passes the redirect, then
+ * runs in order after the ones before it.
+ */
+export const AppNavigation = {
+  /** Replaces the page stack with the location's page. */
+  go(location: string, extra?: unknown, options: NavigateOptions = {}): Promise<void> {
+    return enqueue(async () => {
+      await whenReady();
+      const target = await resolveTarget(location, extra, options);
+      const state = rootNavigationRef.getRootState();
+      const key =
+        (target.name === '/main' ? existingShellKey(state, target.params.loc) : undefined) ??
+        `${target.name}-${target.params.n}`;
+      rootNavigationRef.dispatch(
+        CommonActions.reset({ index: 0, routes: [{ name: target.name, key, params: target.params }] }),
+      );
+      runAfter(target.after);
+    });
+  },
+
+  /** Pushes the location's page; resolves with the result it is popped with (undefined otherwise). */
+  push<T = unknown>(location: string, extra?: unknown, options: NavigateOptions = {}): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      enqueue(async () => {
+        await whenReady();
+        const target = await resolveTarget(location, extra, options);
+        pendingPushes.set(target.params.n, { resolve: resolve as (r: unknown) => void });
+        rootNavigationRef.dispatch(StackActions.push(target.name, target.params));
+        runAfter(target.after);
+      }).catch((e) => {
+        console.warn('AppNavigation.push failed: ', e);
+        resolve(undefined);
+      });
+    });
+  },
+
+  /** Pops the top page, handing `result` to the push that opened it. Nothing when it cannot pop. */
+  pop(result?: unknown): void {
+    if (!AppNavigation.canPop()) return;
+    const p = paramsOf(topRoute());
+    if (p && result !== undefined) results.set(p.n, result);
+    rootNavigationRef.dispatch(StackActions.pop());
+  },
+
+  canPop(): boolean {
+    if (!rootNavigationRef.isReady()) return false;
+    const state = rootNavigationRef.getRootState();
+    return !!state && state.routes.length > 1;
+  },
+
+  /** The location of the page on top, or "/" before the first page. */
+  get location(): string {
+    return paramsOf(topRoute())?.loc ?? '/';
+  },
+
+  /** The extra object handed over with a navigation. */
+  extraOf(n: number): unknown {
+    return extras.get(n);
+  },
+
+  /** Installs the redirect (done once by the route table). */
+  setRedirect(next: AppRedirect): void {
+    redirect = next;
+  },
+
+  /** Called by the navigator once it is ready. */
+  notifyReady(): void {
+    const waiters = readyWaiters;
+    readyWaiters = [];
+    waiters.forEach((w) => w());
+  },
+
+  /** Called by the navigator on every state change: settles pushes and drops extras of gone pages. */
+  handleStateChange(state: NavigationState | undefined): void {
+    const now = new Set<number>();
+    state?.routes.forEach((r) => {
+      const p = paramsOf(r);
+      if (p) now.add(p.n);
+    });
+    for (const n of liveIds) {
+      if (now.has(n)) continue;
+      extras.delete(n);
+      const pending = pendingPushes.get(n);
+      const result = results.get(n);
+      results.delete(n);
+      if (pending) {
+        pendingPushes.delete(n);
+        pending.resolve(result);
+      }
+    }
+    liveIds = now;
+  },
+
+  /** Test hook: forget every pending navigation and extra. */
+  resetForTests(): void {
+    extras.clear();
+    results.clear();
+    pendingPushes.clear();
+    liveIds = new Set();
+    queue = Promise.resolve();
+    readyWaiters = [];
+    redirect = async () => null;
+  },
+};
