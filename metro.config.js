@@ -18,6 +18,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'pelvaro-env-config') {
     return { type: 'sourceFile', filePath: envFile };
   }
+  // The benchmark's stack floor replaces the app's start-up module.
+  if (process.env.PELVARO_BENCH_FLOOR === '1' && moduleName === './src/main') {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'bench/floor_main.tsx') };
+  }
   return upstream ? upstream(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
 };
 

@@ -1,0 +1,21 @@
+// The stack floor: the same libraries as the app, no screens, one text.
+import React from 'react';
+import { View } from 'react-native';
+import '@react-navigation/native';
+import '@react-navigation/native-stack';
+import '@shopify/flash-list';
+import 'react-native-gesture-handler';
+import 'react-native-reanimated';
+import 'react-native-svg';
+import 'expo-image';
+import 'lossless-json';
+import '@react-native-async-storage/async-storage';
+import { AppText } from '@/shared/widgets/app_text';
+
+export function StartupRoot() {
+  return (
+    <View style={{ flex: 1 }}>
+      <AppText>Pelvaro</AppText>
+    </View>
+  );
+}

@@ -1,0 +1,99 @@
+#!/usr/bin/env node
+// Benchmarks, in one run: the stack floor (same libraries, one text) against the app, each built
+// for production, loaded cold several times in headless Chromium; medians and ratios of the time
+// to first content and of the gzipped JavaScript size. Then the decoding benchmark, if present.
+const fs = require('fs');
+const path = require('path');
+const zlib = require('zlib');
+const { spawnSync } = require('child_process');
+const { createSampleServer } = require('../sample-server/server');
+const { serveStatic } = require('./static_server');
+const { webExport } = require('./web_export');
+const { launchChromium } = require('./chromium');
+
+const ROOT = path.join(__dirname, '..');
+const RUNS = Number(process.env.BENCH_RUNS || 7);
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+
+function gzippedJs(dir) {
+  let total = 0;
+  const walk = (d) => {
+    for (const f of fs.readdirSync(d, { withFileTypes: true })) {
+      const p = path.join(d, f.name);
+      if (f.isDirectory()) walk(p);
+      else if (f.name.endsWith('.js')) total += zlib.gzipSync(fs.readFileSync(p), { level: 9 }).length;
+    }
+  };
+  walk(dir);
+  return total;
+}
+
+async function coldStarts(browser, url, ready) {
+  const times = [];
+  for (let i = 0; i < RUNS; i++) {
+    const context = await browser.newContext({ viewport: { width: 430, height: 812 } });
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'commit' });
+    const ms = await page.waitForFunction(ready, null, { timeout: 30000, polling: 'raf' }).then(() =>
+      page.evaluate(() => performance.now()),
+    );
+    times.push(ms);
+    await context.close();
+  }
+  return times;
+}
+
+async function main() {
+  const sample = createSampleServer();
+  const apiUrl = await sample.listen(0);
+  const prod = JSON.parse(fs.readFileSync(path.join(ROOT, 'assets/env/prod.json'), 'utf8'));
+  fs.mkdirSync(path.join(ROOT, '.tmp'), { recursive: true });
+  const envFile = path.join(ROOT, '.tmp', 'bench-env.json');
+  fs.writeFileSync(envFile, JSON.stringify({ ...prod, API_BASE_URL: apiUrl, IMG_BASE_URL: apiUrl, H5_BASE_URL: `${apiUrl}/h5` }));
+
+  console.log('building the stack floor and the app…');
+  const floorDir = webExport({ envFile, outDir: 'dist-bench-floor', extraEnv: { PELVARO_BENCH_FLOOR: '1' } });
+  const appDir = webExport({ envFile, outDir: 'dist-bench-app' });
+  const floor = await serveStatic(floorDir);
+  const app = await serveStatic(appDir);
+  const browser = await launchChromium();
+
+  // First content: the root shows text. The app's figure is its first directory row once that
+  // screen exists (data-testid "institution-row"), else its first text.
+  const firstText = () => (document.getElementById('root')?.innerText || '').trim().length > 0;
+  const firstRow = () =>
+    document.querySelector('[data-testid="institution-row"]') !== null ||
+    (!document.querySelector('[data-testid="institutions-index"]') && (document.getElementById('root')?.innerText || '').trim().length > 0);
+  const floorTimes = await coldStarts(browser, floor.url, firstText);
+  const appTimes = await coldStarts(browser, app.url, firstRow);
+  await browser.close();
+  await floor.close();
+  await app.close();
+  await sample.close();
+
+  const floorGz = gzippedJs(floorDir);
+  const appGz = gzippedJs(appDir);
+  const f = median(floorTimes);
+  const a = median(appTimes);
+  console.log('\ncold start to first content (median of %d, ms)', RUNS);
+  console.log(`  stack floor  ${f.toFixed(0)}`);
+  console.log(`  app          ${a.toFixed(0)}   ratio ${(a / f).toFixed(2)}  (budget 1.5)`);
+  console.log('\nJavaScript, gzipped (KB)');
+  console.log(`  stack floor  ${(floorGz / 1024).toFixed(0)}`);
+  console.log(`  app          ${(appGz / 1024).toFixed(0)}   app's own code ${((appGz - floorGz) / 1024).toFixed(0)}, ratio to floor ${((appGz - floorGz) / floorGz).toFixed(2)}  (budget 1.0)`);
+
+  const benchFiles = spawnSync('git', ['ls-files', '*.benchrun.ts', '*.benchrun.tsx'], { cwd: ROOT, encoding: 'utf8' }).stdout.trim();
+  if (benchFiles) {
+    console.log('\nin-process benchmarks');
+    spawnSync('npx', ['jest', '--config', 'jest.bench.config.js', '--silent=false', '--verbose=false'], { cwd: ROOT, stdio: 'inherit' });
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});
