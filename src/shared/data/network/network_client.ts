@@ -1,0 +1,229 @@
+import { isLosslessNumber, parse, stringify } from 'lossless-json';
+import { Env } from '@/common/env/env';
+import { AUTH_TOKEN, SharedPrefsManager } from '@/shared/data/prefs/shared_prefs_manager';
+import { AppToast } from '@/shared/widgets/app_toast';
+import { NetworkError, type NetworkErrorType } from './network_error';
+import { joinUrl, withQuery, type QueryParams } from './query_encoder';
+
+export const CONNECT_TIMEOUT_TEXT = '连接超时，请检查网络';
+export const RECEIVE_TIMEOUT_TEXT = '服务器响应超时';
+export const CONNECTION_ERROR_TEXT = '网络连接错误';
+export const REQUEST_FAILED_TEXT = '网络请求失败';
+/** The message of an answer without one; such answers reach the caller whatever their code. */
+export const UNKNOWN_ERROR_TEXT = '未知错误';
+
+export const DEFAULT_HEADERS: Readonly<Record<string, string>> = {
+  'Content-Type': 'application/json',
+  'Content-Language': 'zh_CN',
+};
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
+
+export interface RequestOptions {
+  /** Default GET. */
+  method?: HttpMethod;
+  /** Relative to the base address (a full address is used as it is). */
+  path: string;
+  /** Sent in order; see `encodeQuery`. */
+  query?: QueryParams;
+  /** Sent as JSON; LosslessNumber and bigint values keep their digits. Serialised at the call. */
+  body?: unknown;
+  /** A multipart body; the platform sets its content type and boundary. */
+  formData?: FormData;
+  /** Extra headers over the default ones. */
+  headers?: Record<string, string>;
+}
+
+export interface NetworkClientOptions {
+  baseUrl: string;
+  /**
+   * Default 10 000. Limits the wait for an answer (fetch has no separate connect phase) and the
+   * reading of its body.
+   */
+  receiveTimeoutMs?: number;
+  fetch?: typeof fetch;
+}
+
+type JsonObject = Record<string, unknown>;
+
+function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
+}
+
+function isPassingCode(code: unknown): boolean {
+  const n = isLosslessNumber(code) ? Number(code.value) : typeof code === 'number' ? code : NaN;
+  return n === 200 || n === 0;
+}
+
+/** A message fit for a toast: a non-empty text, else the general failure text. */
+function toastText(message: unknown): string {
+  return typeof message === 'string' && message !== '' ? message : REQUEST_FAILED_TEXT;
+}
+
+function isJsonContentType(contentType: string | null): boolean {
+  if (!contentType) return true;
+  return /[/+]json\b/i.test(contentType);
+}
+
+function isAbort(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'AbortError';
+}
+
+class Timeout {
+  fired = false;
+}
+
+/**
+ * The one HTTP client of the process. Adds the bearer token to every request, tests the "code" of
+ * every JSON answer and shows one toast for every failed request.
+ *
+ * Timeouts: fetch has no separate connect phase, so one timer runs from sending until the answer's
+ * headers arrive and another while its body is read; either shows the receive-timeout text.
+ * A multipart upload has no timer before its answer starts, so a slow upload is never cut off.
+ */
+export class NetworkClient {
+  private static current: NetworkClient | undefined;
+  private static testOptions: Partial<NetworkClientOptions> | undefined;
+
+  /** The process-wide client, made on first use from the loaded configuration. */
+  static get instance(): NetworkClient {
+    if (!NetworkClient.current) {
+      const baseUrl = Env.envConfig.apiBaseUrl;
+      NetworkClient.current = new NetworkClient({ baseUrl, ...NetworkClient.testOptions });
+    }
+    return NetworkClient.current;
+  }
+
+  /** Test hook: drop the instance; the next one is made with these options over the defaults. */
+  static resetForTests(options?: Partial<NetworkClientOptions>): void {
+    NetworkClient.current = undefined;
+    NetworkClient.testOptions = options;
+  }
+
+  readonly baseUrl: string;
+  readonly receiveTimeoutMs: number;
+  private readonly fetchImpl: typeof fetch;
+
+  constructor(options: NetworkClientOptions) {
+    this.baseUrl = options.baseUrl;
+    this.receiveTimeoutMs = options.receiveTimeoutMs ?? 10_000;
+    this.fetchImpl = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+  }
+
+  /** A GET of `path`. */
+  get<T = unknown>(path: string, query?: QueryParams): Promise<T> {
+    return this.request<T>({ method: 'GET', path, query });
+  }
+
+  /**
+   * Sends one request and resolves to the decoded answer body (lossless JSON: numbers are
+   * `LosslessNumber`s; null for an empty body). Rejects with a `NetworkError` whose message has
+   * already been shown as a toast.
+   */
+  async request<T = unknown>(options: RequestOptions): Promise<T> {
+    try {
+      return (await this.send(options)) as T;
+    } catch (error) {
+      const failure =
+        error instanceof NetworkError ? error : new NetworkError('other', REQUEST_FAILED_TEXT, { cause: error });
+      AppToast.showToast(failure.message);
+      throw failure;
+    }
+  }
+
+  private async send(options: RequestOptions): Promise<unknown> {
+    // Everything taken from the caller is copied before the first await.
+    const url = withQuery(joinUrl(this.baseUrl, options.path), options.query);
+    const headers: Record<string, string> = { ...DEFAULT_HEADERS, ...options.headers };
+    let body: string | FormData | undefined;
+    if (options.formData) {
+      body = options.formData;
+      for (const name of Object.keys(headers)) if (name.toLowerCase() === 'content-type') delete headers[name];
+    } else if (options.body !== undefined) {
+      body = stringify(options.body) ?? undefined;
+    }
+
+    const token = await SharedPrefsManager.getString(AUTH_TOKEN);
+    if (token) {
+      for (const name of Object.keys(headers)) if (name.toLowerCase() === 'authorization') delete headers[name];
+      headers['Authorization'] = `Bearer ${token}`;
+    }
+
+    const controller = new AbortController();
+    const waitTimeout = new Timeout();
+    const waitTimer = options.formData ? undefined : this.startTimer(controller, waitTimeout, this.receiveTimeoutMs);
+    let response: Response;
+    try {
+      response = await this.fetchImpl(url, { method: options.method ?? 'GET', headers, body, signal: controller.signal });
+    } catch (error) {
+      throw this.transportError(error, waitTimeout);
+    } finally {
+      if (waitTimer !== undefined) clearTimeout(waitTimer);
+    }
+
+    const readTimeout = new Timeout();
+    const readTimer = this.startTimer(controller, readTimeout, this.receiveTimeoutMs);
+    let text: string;
+    try {
+      text = await response.text();
+    } catch (error) {
+      throw this.transportError(error, readTimeout);
+    } finally {
+      clearTimeout(readTimer);
+    }
+
+    const decoded = this.decode(text, response);
+    if (response.status < 200 || response.status > 299) {
+      const message = isJsonObject(decoded) ? toastText(decoded['message'] ?? null) : REQUEST_FAILED_TEXT;
+      throw new NetworkError('badStatus', message, { status: response.status, body: decoded });
+    }
+    return this.applyResponseRule(decoded, response.status);
+  }
+
+  private startTimer(controller: AbortController, timeout: Timeout, ms: number): ReturnType<typeof setTimeout> {
+    return setTimeout(() => {
+      timeout.fired = true;
+      controller.abort();
+    }, ms);
+  }
+
+  private transportError(error: unknown, timeout: Timeout): NetworkError {
+    if (error instanceof NetworkError) return error;
+    let type: NetworkErrorType;
+    let text: string;
+    if (timeout.fired) {
+      type = 'receiveTimeout';
+      text = RECEIVE_TIMEOUT_TEXT;
+    } else if (isAbort(error)) {
+      type = 'other';
+      text = REQUEST_FAILED_TEXT;
+    } else {
+      // fetch rejects only when no answer could be had: refused, host not found, link dropped.
+      type = 'connectionError';
+      text = CONNECTION_ERROR_TEXT;
+    }
+    return new NetworkError(type, text, { cause: error });
+  }
+
+  /** Lossless JSON; an empty body is null; a body that is not JSON stays text unless declared JSON. */
+  private decode(text: string, response: Response): unknown {
+    if (text.trim() === '') return null;
+    try {
+      return parse(text);
+    } catch (error) {
+      const ok = response.status >= 200 && response.status <= 299;
+      if (ok && isJsonContentType(response.headers.get('content-type'))) {
+        throw new NetworkError('other', REQUEST_FAILED_TEXT, { status: response.status, body: text, cause: error });
+      }
+      return text;
+    }
+  }
+
+  private applyResponseRule(decoded: unknown, status: number): unknown {
+    if (!isJsonObject(decoded)) return decoded;
+    const message = decoded['message'] ?? UNKNOWN_ERROR_TEXT;
+    if (isPassingCode(decoded['code'])) return decoded;
+    if (message === UNKNOWN_ERROR_TEXT) return decoded;
+    throw new NetworkError('badResponse', toastText(message), { status, body: decoded });
+  }
+}
