@@ -1,0 +1,33 @@
+import { JULIANG_APP_CONVERT_CHANNEL } from '../method_channel';
+import { FakeAppUpdater } from './fake_app_updater';
+import { FakeAttribution } from './fake_attribution';
+import { FakeAssetLoader, FakeClipboard, FakeDevice, FakePhonePermission, FakeShareSheet } from './fake_device';
+import { FakeMethodChannel } from './fake_method_channel';
+import { FakeWeChat } from './fake_wechat';
+
+export interface FakePlatforms {
+  wechat: FakeWeChat;
+  attribution: FakeAttribution;
+  juliangChannel: FakeMethodChannel;
+  updater: FakeAppUpdater;
+  shareSheet: FakeShareSheet;
+  device: FakeDevice;
+  clipboard: FakeClipboard;
+  assets: FakeAssetLoader;
+  phonePermission: FakePhonePermission;
+}
+
+/** A full set of fakes, for `Platforms.set(createFakePlatforms())`. */
+export function createFakePlatforms(): FakePlatforms {
+  return {
+    wechat: new FakeWeChat(),
+    attribution: new FakeAttribution(),
+    juliangChannel: new FakeMethodChannel(JULIANG_APP_CONVERT_CHANNEL),
+    updater: new FakeAppUpdater(),
+    shareSheet: new FakeShareSheet(),
+    device: new FakeDevice(),
+    clipboard: new FakeClipboard(),
+    assets: new FakeAssetLoader(),
+    phonePermission: new FakePhonePermission(),
+  };
+}
