@@ -4,7 +4,7 @@ import * as Application from 'expo-application';
 
 /** Build information of the device and the installed package. */
 export interface DevicePlatform {
-  /** The system's build identifier, e.g. Android's Build.ID. */
+  /** The system's build identifier (Android's Build.ID). */
   buildId(): string | null;
   model(): string | null;
   osVersion(): string | null;
@@ -14,7 +14,7 @@ export interface DevicePlatform {
 
 export function createNativeDevicePlatform(): DevicePlatform {
   return {
-    buildId: () => Device.osBuildId,
+    buildId: () => Device.osInternalBuildId,
     model: () => Device.modelName,
     osVersion: () => Device.osVersion,
     async appVersion() {
