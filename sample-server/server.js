@@ -5,6 +5,8 @@ const path = require('path');
 const { Router } = require('./lib/router');
 const { Store } = require('./lib/store');
 const { solidPng } = require('./lib/png');
+const json = require('./lib/json');
+const { parseMultipart } = require('./lib/multipart');
 
 const AREAS = fs
   .readdirSync(path.join(__dirname, 'areas'))
@@ -31,7 +33,7 @@ function readBody(req) {
 function send(res, status, body, headers = {}) {
   if (res.writableEnded || res.destroyed) return;
   const isBuffer = Buffer.isBuffer(body);
-  const text = isBuffer || typeof body === 'string' ? body : JSON.stringify(body);
+  const text = isBuffer || typeof body === 'string' ? body : json.stringify(body);
   res.writeHead(status, {
     ...CORS_HEADERS,
     'Content-Type': isBuffer ? 'application/octet-stream' : typeof body === 'string' ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8',
@@ -114,6 +116,9 @@ function createSampleServer(options = {}) {
       query,
       headers: { authorization: req.headers['authorization'] || null, 'content-type': req.headers['content-type'] || null, 'content-language': req.headers['content-language'] || null },
       bodyText: (req.headers['content-type'] || '').startsWith('multipart/') ? null : body.toString('utf8'),
+      parts: (req.headers['content-type'] || '').startsWith('multipart/')
+        ? parseMultipart(body, req.headers['content-type']).map((p) => ({ name: p.name, filename: p.filename, type: p.type, size: p.data.length }))
+        : null,
     };
     seen.push(record);
     if (seen.length > 500) seen.shift();
@@ -142,7 +147,10 @@ function createSampleServer(options = {}) {
       rawBody: body,
       contentType: req.headers['content-type'] || '',
       json() {
-        return body.length ? JSON.parse(body.toString('utf8')) : {};
+        return body.length ? json.parse(body.toString('utf8')) : {};
+      },
+      parts() {
+        return parseMultipart(body, req.headers['content-type'] || '');
       },
       origin: `http://${req.headers.host}`,
     };
