@@ -1,12 +1,142 @@
-import React from 'react';
-import { View } from 'react-native';
-import { AppText } from '@/shared/widgets/app_text';
+import React, { useEffect, useMemo } from 'react';
+import { Linking, Platform, StyleSheet, View } from 'react-native';
+import {
+  NavigationContainer,
+  type LinkingOptions,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+} from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { AppColors, AppTheme } from '@/common/constant/app_theme';
+import { parseLocation } from './app_location';
+import { AppNavigation, rootNavigationRef } from './app_navigation';
+import { AppRouter, RouteBuildError, ROUTE_TABLE } from './app_router';
+import { APP_ROUTE_PATHS, BOOT_SCREEN, ERROR_SCREEN, type AppRoutePath, type AppRouteParams } from './app_routes';
+import { RouteInfoContext, type RouteInfo } from './route_context';
+import { RouterErrorPage } from './router_error_page';
 
-/** The routed pages. */
-export function AppNavigator() {
+const Stack = createNativeStackNavigator<ParamListBase>();
+
+/** The launching link on native, read once by the first screen. */
+let initialUrl: string | null | undefined;
+
+function readInitialUrl(): Promise<null> {
+  return Promise.race([
+    Linking.getInitialURL().then(
+      (url) => url,
+      () => null,
+    ),
+    new Promise<null>((resolve) => setTimeout(() => resolve(null), 150)),
+  ]).then((url) => {
+    initialUrl = url;
+    // No state from the link: the first screen runs the redirect and navigates itself.
+    return null;
+  });
+}
+
+type BootParams = { location?: string };
+
+/** The first screen: hands the first location (a link, a browser address or "/") to the router. */
+function BootScreen({ route }: NativeStackScreenProps<ParamListBase>) {
+  const location = (route.params as BootParams | undefined)?.location;
+  useEffect(() => {
+    const first = location ?? initialUrl ?? '/';
+    initialUrl = undefined;
+    void AppNavigation.go(first, undefined, { external: first !== '/' });
+  }, [location]);
+  return <View style={styles.blank} testID="router-boot" />;
+}
+
+function RouteScreen({ route }: NativeStackScreenProps<ParamListBase>) {
+  const params = route.params as AppRouteParams;
+  const content = useMemo(() => {
+    const def = ROUTE_TABLE[route.name as AppRoutePath];
+    try {
+      const parsed = parseLocation(params.loc);
+      const info: RouteInfo = {
+        location: params.loc,
+        path: parsed.path,
+        query: parsed.query,
+        extra: AppNavigation.extraOf(params.n),
+        external: params.ext === true,
+      };
+      return (
+        <RouteInfoContext.Provider value={info}>
+          {def.build({ location: info.location, query: info.query, extra: info.extra, external: info.external })}
+        </RouteInfoContext.Provider>
+      );
+    } catch (e) {
+      if (!(e instanceof RouteBuildError)) console.warn(`AppRouter failed to build ${params.loc}: `, e);
+      return <RouterErrorPage error={`${params.loc}: ${e instanceof Error ? e.message : String(e)}`} />;
+    }
+  }, [route.name, params]);
+  return content;
+}
+
+function ErrorScreen({ route }: NativeStackScreenProps<ParamListBase>) {
+  const params = route.params as AppRouteParams | undefined;
+  return <RouterErrorPage error={params?.error ?? `no routes for location: ${params?.loc ?? ''}`} />;
+}
+
+function topLocation(state: NavigationState | PartialState<NavigationState>): string {
+  const index = state.index ?? state.routes.length - 1;
+  const top = state.routes[index];
+  if (!top) return '/';
+  if (top.name === BOOT_SCREEN) return (top.params as BootParams | undefined)?.location ?? '/';
+  return (top.params as AppRouteParams | undefined)?.loc ?? '/';
+}
+
+/**
+ * Links reach the router here: a browser address becomes the first screen's location, a link the
+ * platform delivers goes through the redirect like every navigation. The address bar shows the
+ * location of the page on top; extras never enter it.
+ */
+export const appLinking: LinkingOptions<ParamListBase> = {
+  prefixes: ['tolvane://', 'sorinta://', 'com.tolvane.mobile://'],
+  getInitialURL: () => (Platform.OS === 'web' ? null : readInitialUrl()),
+  subscribe: () => {
+    if (Platform.OS === 'web') return undefined;
+    const sub = Linking.addEventListener('url', ({ url }: { url: string }) => {
+      void AppNavigation.go(url, undefined, { external: true });
+    });
+    return () => sub.remove();
+  },
+  getStateFromPath: (path) => ({ routes: [{ name: BOOT_SCREEN, params: { location: path } }] }),
+  getPathFromState: (state) => topLocation(state),
+};
+
+export interface AppNavigatorProps {
+  /** The browser tab's title. */
+  title: string;
+}
+
+/** The routed pages: one native stack holding every route of the table. */
+export function AppNavigator({ title }: AppNavigatorProps) {
+  const theme = AppTheme.lightTheme.navigation;
   return (
-    <View testID="app-root" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <AppText>Pelvaro</AppText>
-    </View>
+    <NavigationContainer
+      ref={AppRouter.rootNavigatorKey}
+      theme={theme}
+      linking={appLinking}
+      documentTitle={{ formatter: () => title }}
+      onReady={() => AppNavigation.notifyReady()}
+      onStateChange={(state) => AppNavigation.handleStateChange(state)}
+    >
+      <Stack.Navigator
+        initialRouteName={BOOT_SCREEN}
+        screenOptions={{ headerShown: false, contentStyle: { backgroundColor: AppColors.background } }}
+      >
+        <Stack.Screen name={BOOT_SCREEN} component={BootScreen} options={{ animation: 'none' }} />
+        {APP_ROUTE_PATHS.map((path) => (
+          <Stack.Screen key={path} name={path} component={RouteScreen} />
+        ))}
+        <Stack.Screen name={ERROR_SCREEN} component={ErrorScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>
   );
 }
+
+export { rootNavigationRef };
+
+const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: AppColors.background } });

@@ -27,7 +27,7 @@ export function TolvaneApp() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <OverlayHost>
-          <AppNavigator />
+          <AppNavigator title={APP_TITLE} />
         </OverlayHost>
       </SafeAreaProvider>
     </GestureHandlerRootView>

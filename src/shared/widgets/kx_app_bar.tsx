@@ -20,6 +20,8 @@ export interface KxAppBarProps {
   leading?: React.ReactNode;
   /** Default true. */
   showBack?: boolean;
+  /** Replaces the default back action (pop, or go to the tab shell). */
+  onBack?: () => void;
   /** Default true. */
   centerTitle?: boolean;
   backgroundColor?: string;
@@ -92,6 +94,7 @@ export function KxAppBar({
   actions,
   leading,
   showBack = true,
+  onBack,
   centerTitle = true,
   backgroundColor,
   leadingWidth = 30,
@@ -122,7 +125,7 @@ export function KxAppBar({
       testID="kx-app-bar-back"
       accessibilityRole="button"
       accessibilityLabel="返回"
-      onPress={kxAppBarBack}
+      onPress={onBack ?? kxAppBarBack}
       style={[styles.back, { width: Math.max(leadingWidth, 18 + 20) }]}
     >
       {leading ?? <BackArrow color={dark ? '#FFFFFF' : '#333333'} />}

@@ -1,0 +1,287 @@
+import React from 'react';
+import { DiscussionSource } from '@/common/constant/enums';
+import { Env } from '@/common/env/env';
+import { SharedPrefsManager, IS_GUEST_MODE } from '@/shared/data/prefs/shared_prefs_manager';
+import { GuestInterceptorDialog } from '@/shared/widgets/dialogs/guest_interceptor_dialog';
+import { AuthGate } from '@/features/auth/auth_gate';
+import { GuidePage } from '@/features/auth/guide/guide_page';
+import { MsgLoginPage } from '@/features/auth/msg_login/msg_login_page';
+import { PhoneNamePage } from '@/features/auth/phone_name/phone_name_page';
+import { PwdLoginPage } from '@/features/auth/pwd_login/pwd_login_page';
+import { SharePage } from '@/features/home/share/share_page';
+import { BusinessPage } from '@/features/institutions/business/business_page';
+import { DescussionDescPage } from '@/features/institutions/descussion_desc/descussion_desc_page';
+import { DetailPage } from '@/features/institutions/detail/detail_page';
+import { DistributionNetworkPage } from '@/features/institutions/distribution_network/distribution_network_page';
+import { InstitutionalIslandPage } from '@/features/institutions/institutional_island/institutional_island_page';
+import { IntroductionPage } from '@/features/institutions/introduction/introduction_page';
+import { RatingPage } from '@/features/institutions/rating/rating_page';
+import { InstitutionsSearchPage } from '@/features/institutions/search/institutions_search_page';
+import { SendDescussionPage } from '@/features/institutions/send_discussion/send_descussion_page';
+import { TeamIntroductionPage } from '@/features/institutions/team_introduction/team_introduction_page';
+import { IslandDescPage } from '@/features/island/detail/island_desc_page';
+import { IslandPublishAgencySelectArgs } from '@/features/island/publish/island_publish_agency_select_args';
+import { IslandPublishCoverEditArgs } from '@/features/island/publish/island_publish_cover_edit_args';
+import { IslandPublishCoverEditPage } from '@/features/island/publish/island_publish_cover_edit_page';
+import { IslandPublishPage } from '@/features/island/publish/island_publish_page';
+import { CustomWebView } from '@/features/main/custom_web_view';
+import { MainTabPage } from '@/features/main/main_tab_page';
+import { LikeMePage } from '@/features/messages/like_me/like_me_page';
+import { MessagesIndexPage } from '@/features/messages/index/messages_index_page';
+import { ReplyMePage } from '@/features/messages/reply_me/reply_me_page';
+import { SystemPage } from '@/features/messages/system/system_page';
+import { AboutMePage } from '@/features/profile/about_us/about_me_page';
+import { ApplyInfoPage } from '@/features/profile/apply_info/apply_info_page';
+import { PhonePage } from '@/features/profile/band/phone_page';
+import { BlackListPage } from '@/features/profile/black_list/black_list_page';
+import { CheckPhonePage } from '@/features/profile/check_phone/check_phone_page';
+import { CitiesPage } from '@/features/profile/cities/cities_page';
+import { DeleteAccout } from '@/features/profile/delete_accout/delete_accout';
+import { DiscussionPage } from '@/features/profile/discussion/discussion_page';
+import { EditInfoPage } from '@/features/profile/edit_info/edit_info_page';
+import { EditNamePage } from '@/features/profile/edit_info/edit_name_page';
+import { EditSignPage } from '@/features/profile/edit_info/edit_sign_page';
+import { FeedbackPage } from '@/features/profile/feedback/feedback_page';
+import { FeedbackMePage } from '@/features/profile/feedback_me/feedback_me_page';
+import { FeedbackOtherPage } from '@/features/profile/feedback_other/feedback_other_page';
+import { FollowPage } from '@/features/profile/follow/follow_page';
+import { LikePage } from '@/features/profile/like/like_page';
+import { NewPhonePage } from '@/features/profile/new_band/new_phone_page';
+import { NewCheckPhonePage } from '@/features/profile/new_check_phone/new_check_phone_page';
+import { PwdPage } from '@/features/profile/pwd/pwd_page';
+import { RequestDeletePage } from '@/features/profile/request_delete/request_delete_page';
+import { RequestSuccessPage } from '@/features/profile/request_success/request_success_page';
+import { SafetyPage } from '@/features/profile/safety/safety_page';
+import { SetPage } from '@/features/profile/set/set_page';
+import { UpdatePwdPage } from '@/features/profile/update_pwd/update_pwd_page';
+import { WechatBandPhonePage } from '@/features/profile/wechat_band_phone/wechat_band_phone_page';
+import { AppNavigation, mainShellKey, rootNavigationRef } from './app_navigation';
+import { createAppRedirect, DEEP_LINK_SCHEMES } from './app_redirect';
+import type { AppRoutePath } from './app_routes';
+
+/** What a route builds its page from. */
+export interface RouteInput {
+  location: string;
+  query: Readonly<Record<string, string>>;
+  extra: unknown;
+  /** The location came from outside the app. */
+  external: boolean;
+}
+
+/** The route cannot build its page from what it was given. */
+export class RouteBuildError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'RouteBuildError';
+  }
+}
+
+export interface RouteDef {
+  /** Name of the page class, for logs and tests. */
+  page: string;
+  /** Query parameters the page reads. */
+  query: readonly string[];
+  /** What the extra object carries, when the page reads one. */
+  extra?: string;
+  build(input: RouteInput): React.ReactElement;
+}
+
+function route<P extends object>(
+  page: React.ComponentType<P>,
+  spec: { query?: readonly string[]; extra?: string },
+  args: (input: RouteInput) => P,
+  key?: (input: RouteInput) => string,
+): RouteDef {
+  const name = page.displayName ?? page.name;
+  return {
+    page: name,
+    query: spec.query ?? [],
+    extra: spec.extra,
+    build(input) {
+      const props = args(input);
+      return key ? React.createElement(page, { ...props, key: key(input) }) : React.createElement(page, props);
+    },
+  };
+}
+
+const none = () => ({});
+
+function isStringKeyedMap(value: unknown): value is Record<string, unknown> {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/** The extra as a string-keyed map; nothing gives an empty map, anything else fails the route. */
+function optionalMap(extra: unknown): Record<string, unknown> {
+  if (extra === undefined || extra === null) return {};
+  if (!isStringKeyedMap(extra)) throw new RouteBuildError('The extra object is not a string-keyed map');
+  return extra;
+}
+
+/** A list of records: an array of objects; a missing key is the empty list. */
+function recordList(map: Record<string, unknown>, key: string): readonly object[] {
+  const value = map[key];
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value) || value.some((v) => v === null || typeof v !== 'object' || Array.isArray(v))) {
+    throw new RouteBuildError(`"${key}" is not a list of records`);
+  }
+  return value as object[];
+}
+
+function optionalText(map: Record<string, unknown>, key: string): string | undefined {
+  const value = map[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') throw new RouteBuildError(`"${key}" is not a text`);
+  return value;
+}
+
+const DISCUSSION_SOURCES: ReadonlySet<string> = new Set(Object.values(DiscussionSource));
+
+function discussionArgs(extra: unknown): { item: object; source: DiscussionSource } {
+  if (!isStringKeyedMap(extra)) throw new RouteBuildError('"/discussion/detail" needs a map with "item"');
+  const item = extra['item'];
+  if (item === null || typeof item !== 'object' || Array.isArray(item) || isStringKeyedMap(item)) {
+    throw new RouteBuildError('"item" is not a discussion record');
+  }
+  const source = extra['source'];
+  if (source === undefined || source === null) return { item, source: DiscussionSource.other };
+  if (typeof source !== 'string' || !DISCUSSION_SOURCES.has(source)) {
+    throw new RouteBuildError('"source" is not a DiscussionSource');
+  }
+  return { item, source: source as DiscussionSource };
+}
+
+function parseTabIndex(text: string | undefined): number {
+  if (text === undefined) return 0;
+  const trimmed = text.trim();
+  return /^[+-]?\d+$/.test(trimmed) ? parseInt(trimmed, 10) : 0;
+}
+
+function textExtra(extra: unknown): string {
+  return typeof extra === 'string' ? extra : '';
+}
+
+/** Every route of the app: path → page, the query parameters and the extra object it reads. */
+export const ROUTE_TABLE: Readonly<Record<AppRoutePath, RouteDef>> = {
+  '/': route(AuthGate, {}, none),
+  '/main': route(
+    MainTabPage,
+    { query: ['deeplink', 't', 'tabIndex'] },
+    ({ query }) => {
+      const deeplink = query['deeplink'];
+      const t = query['t'] ?? '0';
+      const tabIndex = parseTabIndex(query['tabIndex']);
+      console.debug(`AppRouter building MainTabPage with deeplink: ${deeplink}, tabIndex: ${tabIndex}, t: ${t}`);
+      return { deeplink, tabIndex };
+    },
+    ({ query }) => mainShellKey(query),
+  ),
+  '/institutions/search': route(InstitutionsSearchPage, { extra: 'IslandPublishAgencySelectArgs' }, ({ extra }) => ({
+    selectArgs: extra instanceof IslandPublishAgencySelectArgs ? extra : undefined,
+  })),
+  '/institutions/business': route(BusinessPage, { extra: '{migrationList, crossBorderList}' }, ({ extra }) => {
+    const map = optionalMap(extra);
+    return { migrationList: recordList(map, 'migrationList'), crossBorderList: recordList(map, 'crossBorderList') };
+  }),
+  '/institutions/send_discussion': route(SendDescussionPage, { query: ['agencyId'] }, ({ query }) => ({
+    agencyId: query['agencyId'] ?? '',
+  })),
+  '/island/publish': route(IslandPublishPage, {}, none),
+  '/island/publish/cover': {
+    page: 'IslandPublishCoverEditPage',
+    query: [],
+    extra: 'IslandPublishCoverEditArgs',
+    build: ({ extra }) =>
+      extra instanceof IslandPublishCoverEditArgs ? <IslandPublishCoverEditPage args={extra} /> : <IslandPublishPage />,
+  },
+  '/island/detail': route(IslandDescPage, { query: ['postId'] }, ({ query }) => ({ postId: query['postId'] ?? '' })),
+  '/webview': route(CustomWebView, { query: ['url', 'title'] }, ({ query, external }) => ({
+    url: query['url'] ?? '',
+    title: query['title'],
+    external,
+  })),
+  '/msg_login': route(MsgLoginPage, {}, none),
+  '/pwd_login': route(PwdLoginPage, {}, none),
+  '/guide': route(GuidePage, {}, none),
+  '/phone_name': route(PhoneNamePage, {}, none),
+  '/profile/set': route(SetPage, {}, none),
+  '/profile/band/phone': route(PhonePage, {}, none),
+  '/profile/check_phone': route(CheckPhonePage, {}, none),
+  '/profile/new_band/new_phone': route(NewPhonePage, {}, none),
+  '/profile/new_check_phone': route(
+    NewCheckPhonePage,
+    { query: ['phoneCode', 'mobile', 'nationCode'] },
+    ({ query }) => ({ phoneCode: query['phoneCode'], mobile: query['mobile'], nationCode: query['nationCode'] }),
+  ),
+  '/profile/pwd': route(PwdPage, {}, none),
+  '/profile/update_pwd': route(UpdatePwdPage, {}, none),
+  '/profile/safety': route(SafetyPage, {}, none),
+  '/profile/delete_accout': route(DeleteAccout, {}, none),
+  '/profile/feedback': route(FeedbackPage, {}, none),
+  '/profile/feedback/me': route(FeedbackMePage, {}, none),
+  '/profile/report': route(FeedbackOtherPage, { extra: '{businessType, businessId, agencyId, authorUserId}' }, none),
+  '/profile/edit_info': route(EditInfoPage, {}, none),
+  '/profile/edit_name': route(EditNamePage, { extra: 'text' }, ({ extra }) => ({ initialText: textExtra(extra) })),
+  '/profile/edit_sign': route(EditSignPage, { extra: 'text' }, ({ extra }) => ({ initialText: textExtra(extra) })),
+  '/profile/black_list': route(BlackListPage, {}, none),
+  '/profile/cities': route(CitiesPage, {}, none),
+  '/profile/follow': route(FollowPage, {}, none),
+  '/profile/like': route(LikePage, {}, none),
+  '/profile/about_us': route(AboutMePage, {}, none),
+  '/profile/request_delete': route(
+    RequestDeletePage,
+    { query: ['feedbackType', 'reasonType', 'content'] },
+    ({ query }) => ({ feedbackType: query['feedbackType'], reasonType: query['reasonType'], content: query['content'] }),
+  ),
+  '/profile/request_success': route(RequestSuccessPage, {}, none),
+  '/profile/apply_info': route(ApplyInfoPage, {}, none),
+  '/institutions/detail': route(DetailPage, { query: ['agencyId'] }, ({ query }) => ({ agencyId: query['agencyId'] ?? '' })),
+  '/institutions/introduction': route(IntroductionPage, { query: ['agencyId'] }, ({ query }) => ({
+    agencyId: query['agencyId'] ?? '',
+  })),
+  '/institutions/team_introduction': route(TeamIntroductionPage, {}, none),
+  '/institutions/distribution_network': route(DistributionNetworkPage, {}, none),
+  '/institutions/institutional_island': route(InstitutionalIslandPage, {}, none),
+  '/institutions/rating': route(
+    RatingPage,
+    { query: ['agencyId'], extra: '{agencyName, enName, updateTime}' },
+    ({ query, extra }) => {
+      const map = optionalMap(extra);
+      return {
+        agencyId: query['agencyId'] ?? '',
+        agencyName: optionalText(map, 'agencyName'),
+        enName: optionalText(map, 'enName'),
+        updateTime: optionalText(map, 'updateTime'),
+      };
+    },
+  ),
+  '/messages/index': route(MessagesIndexPage, {}, none),
+  '/messages/system': route(SystemPage, {}, none),
+  '/messages/like_me': route(LikeMePage, {}, none),
+  '/messages/reply_me': route(ReplyMePage, {}, none),
+  '/profile/discussion': route(DiscussionPage, {}, none),
+  '/discussion/detail': route(DescussionDescPage, { extra: '{item, source}' }, ({ extra }) => discussionArgs(extra)),
+  '/home/share': route(SharePage, {}, none),
+  '/wechat_band_phone': route(WechatBandPhonePage, {}, none),
+};
+
+/** The deep-link schemes, with the attribution service's app key once the configuration is loaded. */
+export function deepLinkSchemes(): readonly string[] {
+  const key = Env.isLoaded ? Env.envConfig.settings.openinstallAppKey : '';
+  return key ? [...DEEP_LINK_SCHEMES, key] : DEEP_LINK_SCHEMES;
+}
+
+export const appRedirect = createAppRedirect({
+  schemes: deepLinkSchemes,
+  isGuest: () => SharedPrefsManager.getBool(IS_GUEST_MODE),
+  showGuestPrompt: () => void GuestInterceptorDialog.showGuestDialog(),
+});
+
+AppNavigation.setRedirect(appRedirect);
+
+export const AppRouter = {
+  routes: ROUTE_TABLE,
+  rootNavigatorKey: rootNavigationRef,
+  redirect: appRedirect,
+};

@@ -1,0 +1,13 @@
+import React from 'react';
+import { PlaceholderPage } from '@/features/main/placeholder_page';
+
+export interface RatingPageProps {
+  agencyId: string;
+  agencyName?: string;
+  enName?: string;
+  updateTime?: string;
+}
+
+export function RatingPage({ agencyId, agencyName, enName, updateTime }: RatingPageProps) {
+  return <PlaceholderPage title="RatingPage" args={{ agencyId, agencyName, enName, updateTime }} />;
+}

@@ -1,0 +1,12 @@
+import React from 'react';
+import type { IslandPublishAgencySelectArgs } from '@/features/island/publish/island_publish_agency_select_args';
+import { PlaceholderPage } from '@/features/main/placeholder_page';
+
+export interface InstitutionsSearchPageProps {
+  /** Present when the page is opened as an institution picker. */
+  selectArgs?: IslandPublishAgencySelectArgs;
+}
+
+export function InstitutionsSearchPage({ selectArgs }: InstitutionsSearchPageProps) {
+  return <PlaceholderPage title="InstitutionsSearchPage" args={{ picker: selectArgs !== undefined, selectArgs }} />;
+}

@@ -1,0 +1,10 @@
+import React from 'react';
+import { PlaceholderPage } from '@/features/main/placeholder_page';
+
+export interface SendDescussionPageProps {
+  agencyId: string;
+}
+
+export function SendDescussionPage({ agencyId }: SendDescussionPageProps) {
+  return <PlaceholderPage title="SendDescussionPage" args={{ agencyId }} />;
+}

@@ -1,0 +1,11 @@
+import React from 'react';
+import { PlaceholderPage } from '@/features/main/placeholder_page';
+import type { IslandPublishCoverEditArgs } from './island_publish_cover_edit_args';
+
+export interface IslandPublishCoverEditPageProps {
+  args: IslandPublishCoverEditArgs;
+}
+
+export function IslandPublishCoverEditPage({ args }: IslandPublishCoverEditPageProps) {
+  return <PlaceholderPage title="IslandPublishCoverEditPage" args={{ args }} />;
+}

@@ -1,0 +1,12 @@
+import React from 'react';
+import { PlaceholderPage } from '@/features/main/placeholder_page';
+
+export interface RequestDeletePageProps {
+  feedbackType?: string;
+  reasonType?: string;
+  content?: string;
+}
+
+export function RequestDeletePage({ feedbackType, reasonType, content }: RequestDeletePageProps) {
+  return <PlaceholderPage title="RequestDeletePage" args={{ feedbackType, reasonType, content }} />;
+}

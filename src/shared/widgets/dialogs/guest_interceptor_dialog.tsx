@@ -1,0 +1,122 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { AppNavigation } from '@/common/router/app_navigation';
+import { IS_GUEST_MODE, SharedPrefsManager } from '@/shared/data/prefs/shared_prefs_manager';
+import { showCommonDialog } from './common_dialog';
+
+/** A finger that moves farther than this is a scroll or a drag, not a tap. */
+export const GUEST_TAP_SLOP = 18;
+
+let promptOpen = false;
+
+async function showGuestDialog(isMounted: () => boolean = () => true): Promise<void> {
+  if (promptOpen) return;
+  promptOpen = true;
+  try {
+    if (!isMounted()) return;
+    await showCommonDialog({
+      title: '温馨提示',
+      content: '当前处于游客模式\n请登录后体验更多功能',
+      cancelText: '取消',
+      confirmText: '去登录',
+      onConfirm: () => {
+        void SharedPrefsManager.setBool(IS_GUEST_MODE, false);
+        void AppNavigation.go('/msg_login');
+      },
+    });
+  } catch (e) {
+    console.debug(`showGuestDialog error: ${String(e)}\n${e instanceof Error ? (e.stack ?? '') : ''}`);
+  } finally {
+    promptOpen = false;
+  }
+}
+
+interface GuestInterceptorDialogProps {
+  children: React.ReactNode;
+  style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * Wraps a tab's body: while the user is a guest, a tap anywhere on it opens the guest prompt
+ * instead of reaching the body; a finger that moves farther than 18 is left to scrolling.
+ */
+function GuestInterceptorDialogView({ children, style }: GuestInterceptorDialogProps) {
+  const [guest, setGuest] = useState(false);
+  const guestRef = useRef(false);
+  guestRef.current = guest;
+  const mounted = useRef(true);
+  const down = useRef<{ x: number; y: number } | null>(null);
+  const moved = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // The flag is read anew after every render, so a page shown after guest mode ended lets taps through.
+  useEffect(() => {
+    let live = true;
+    SharedPrefsManager.getBool(IS_GUEST_MODE).then(
+      (value) => {
+        if (live) setGuest(value);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  });
+
+  const onGrant = useCallback((e: GestureResponderEvent) => {
+    down.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY };
+    moved.current = false;
+  }, []);
+
+  const onMove = useCallback((e: GestureResponderEvent) => {
+    const start = down.current;
+    if (moved.current || !start) return;
+    const dx = e.nativeEvent.pageX - start.x;
+    const dy = e.nativeEvent.pageY - start.y;
+    if (Math.sqrt(dx * dx + dy * dy) > GUEST_TAP_SLOP) moved.current = true;
+  }, []);
+
+  const onRelease = useCallback(() => {
+    const tapped = !moved.current && down.current !== null;
+    down.current = null;
+    if (tapped) void showGuestDialog(() => mounted.current);
+  }, []);
+
+  const onTerminate = useCallback(() => {
+    // Scrolling (or another control) took the touch.
+    down.current = null;
+    moved.current = true;
+  }, []);
+
+  return (
+    <View
+      style={[styles.fill, style]}
+      testID="guest-interceptor"
+      onStartShouldSetResponderCapture={() => guestRef.current}
+      onResponderGrant={onGrant}
+      onResponderMove={onMove}
+      onResponderRelease={onRelease}
+      onResponderTerminate={onTerminate}
+      onResponderTerminationRequest={() => true}
+    >
+      {children}
+    </View>
+  );
+}
+
+export const GuestInterceptorDialog = Object.assign(GuestInterceptorDialogView, {
+  /** The guest sign-in prompt; never two at once. Resolves when it has closed. */
+  showGuestDialog,
+  /** Test hook. */
+  resetForTests(): void {
+    promptOpen = false;
+  },
+});
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
