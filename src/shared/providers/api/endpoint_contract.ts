@@ -4,6 +4,10 @@
  * members; the clients of `ApiClient` satisfy them.
  */
 
+import type { CommentRootChildModelListElement } from '@/shared/model/comment_root_child_model';
+import type { DiscussionPushModelListElement } from '@/shared/model/discussion_push_model';
+import type { IslandListModelListElement } from '@/shared/model/island_list_model';
+
 export type JsonMap = Record<string, unknown>;
 
 /** A picked file ready for a multipart upload. */
@@ -11,7 +15,7 @@ export type UploadFile = unknown;
 
 /** Any decoded answer envelope. */
 export interface Answer {
-  readonly code?: number | null;
+  readonly code?: bigint | number | null;
   readonly msg?: string | null;
 }
 
@@ -26,33 +30,9 @@ export interface CursorAnswer<T> extends Answer {
   readonly data?: CursorData<T> | null;
 }
 
-/** A discussion item (`DiscussionPushModel.ListElement`). */
-export interface DiscussionItem {
-  readonly discussionId?: string | null;
-  readonly userId?: string | null;
-  readonly likeCount?: number | null;
-  readonly likeFlag?: boolean | null;
-  copyWith(values: { likeCount: number; likeFlag: boolean }): this;
-}
-
-/** A comment or reply (`CommentRootChildModel.ListElement`). */
-export interface CommentItem {
-  readonly commentId?: string | null;
-  readonly likeCount?: number | null;
-  readonly likeFlag?: boolean | null;
-  readonly userInfo?: { readonly userId?: string | null } | null;
-  readonly childComments: readonly this[];
-  copyWith(values: { childComments?: readonly CommentItem[]; likeCount?: number; likeFlag?: boolean }): this;
-}
-
-/** An island post in a feed (`IslandListModel.ListElement`). */
-export interface IslandPostItem {
-  readonly postId?: string | null;
-  readonly likeCount?: number | null;
-  readonly likeFlag?: boolean | null;
-  readonly commentCount?: number | null;
-  copyWith(values: { commentCount?: number; likeCount?: number; likeFlag?: boolean }): this;
-}
+export type DiscussionItem = DiscussionPushModelListElement;
+export type CommentItem = CommentRootChildModelListElement;
+export type IslandPostItem = IslandListModelListElement;
 
 /** A directory row (`InstitutionResponse`). */
 export interface InstitutionItem {

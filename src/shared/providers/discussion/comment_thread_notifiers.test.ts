@@ -51,9 +51,9 @@ describe('CommentRootNotifier', () => {
     const after = state().value!;
     expect(after[1]).toBe(roots[1]);
     expect(after[0].childComments[1]).toBe(roots[0].childComments[1]);
-    expect(after[0].childComments[0]).toMatchObject({ likeCount: 0, likeFlag: false });
+    expect(after[0].childComments[0]).toMatchObject({ likeCount: 0n, likeFlag: false });
     n.updateLikeStatus('c2', true);
-    expect(state().value![1]).toMatchObject({ likeCount: 1, likeFlag: true });
+    expect(state().value![1]).toMatchObject({ likeCount: 1n, likeFlag: true });
     expect(state().value![1].childComments[0]).toBe(roots[1].childComments[0]);
   });
 
@@ -162,7 +162,7 @@ describe('InstitutionDiscussionNotifier', () => {
     await more;
     const list = c.read(p).value!;
     expect(list.map((d) => [d.discussionId, d.likeCount, d.likeFlag])).toEqual([
-      ['d1', 4, true],
+      ['d1', 4n, true],
       ['d2', undefined, false],
       ['d3', undefined, false],
     ]);

@@ -1,45 +1,34 @@
-import type { CommentItem, DiscussionItem, IslandPostItem } from '@/shared/providers/api/endpoint_contract';
+import { CommentRootChildModelListElement, CommentRootChildModelUserInfo } from '@/shared/model/comment_root_child_model';
+import { DiscussionPushModelListElement } from '@/shared/model/discussion_push_model';
+import { IslandListModelListElement } from '@/shared/model/island_list_model';
 
-/** Small immutable records with the copy rules of the real ones. */
+/** Small records for list tests. */
 
-export function discussion(discussionId: string, userId?: string, likeCount?: number, likeFlag = false): DiscussionItem {
-  return {
-    discussionId,
-    userId,
-    likeCount,
-    likeFlag,
-    copyWith(v: { likeCount: number; likeFlag: boolean }) {
-      return discussion(discussionId, userId, v.likeCount, v.likeFlag) as any;
-    },
-  };
+const big = (n: number | undefined) => (n === undefined ? undefined : BigInt(n));
+
+export function discussion(discussionId: string, userId?: string, likeCount?: number, likeFlag = false): DiscussionPushModelListElement {
+  return new DiscussionPushModelListElement({ discussionId, userId, likeCount: big(likeCount), likeFlag });
 }
 
-export function comment(commentId: string | undefined, userId?: string, childComments: CommentItem[] = [], likeCount?: number, likeFlag = false): CommentItem {
-  return {
+export function comment(
+  commentId: string | undefined,
+  userId?: string,
+  childComments: CommentRootChildModelListElement[] = [],
+  likeCount?: number,
+): CommentRootChildModelListElement {
+  return new CommentRootChildModelListElement({
     commentId,
-    userInfo: userId === undefined ? undefined : { userId },
-    likeCount,
-    likeFlag,
+    userInfo: userId === undefined ? undefined : new CommentRootChildModelUserInfo({ userId }),
     childComments,
-    copyWith(v: { childComments?: readonly CommentItem[]; likeCount?: number; likeFlag?: boolean }) {
-      return comment(commentId, userId, [...(v.childComments ?? childComments)], v.likeCount ?? likeCount, v.likeFlag ?? likeFlag) as any;
-    },
-  };
+    likeCount: big(likeCount),
+  });
 }
 
-export function post(postId: string, likeCount?: number, commentCount?: number, likeFlag = false): IslandPostItem {
-  return {
-    postId,
-    likeCount,
-    commentCount,
-    likeFlag,
-    copyWith(v: { commentCount?: number; likeCount?: number; likeFlag?: boolean }) {
-      return post(postId, v.likeCount ?? likeCount, v.commentCount ?? commentCount, v.likeFlag ?? likeFlag) as any;
-    },
-  };
+export function post(postId: string, likeCount?: number, commentCount?: number, likeFlag = false): IslandListModelListElement {
+  return new IslandListModelListElement({ postId, likeCount: big(likeCount), commentCount: big(commentCount), likeFlag });
 }
 
-/** A cursor answer; `data: null` stands for an answer without "data". */
+/** A cursor answer. */
 export function page<T>(list: T[], hasNext?: boolean, nextCursor?: string) {
-  return { code: 200, data: { list, hasNext, nextCursor } };
+  return { code: 200n, data: { list, hasNext, nextCursor } };
 }
