@@ -1,0 +1,65 @@
+import React from 'react';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Env } from '@/common/env/env';
+import { ImageUtils } from '@/common/utils/image_utils';
+
+async function loadEnv(imgBase: string | undefined) {
+  Env.resetForTests();
+  await Env.init(() => ({ API_BASE_URL: 'https://api.example.test', IMG_BASE_URL: imgBase }));
+}
+
+describe('ImageUtils.getFullImageUrl', () => {
+  afterEach(() => Env.resetForTests());
+
+  it.each([
+    [null, ''],
+    [undefined, ''],
+    ['', ''],
+    ['https://cdn.example.test/a.png', 'https://cdn.example.test/a.png'],
+    ['http://cdn.example.test/a.png', 'http://cdn.example.test/a.png'],
+  ])('%p needs no configuration and gives %p', (path, expected) => {
+    Env.resetForTests();
+    expect(ImageUtils.getFullImageUrl(path)).toBe(expected);
+  });
+
+  it('fails on a relative path before the configuration is loaded', () => {
+    Env.resetForTests();
+    expect(() => ImageUtils.getFullImageUrl('a.png')).toThrow('Env.init() must be called before accessing envConfig');
+  });
+
+  it.each([
+    ['https://img.example.test', 'a/b.png', 'https://img.example.test/a/b.png'],
+    ['https://img.example.test', '/a/b.png', 'https://img.example.test/a/b.png'],
+    ['https://img.example.test/', 'a/b.png', 'https://img.example.test/a/b.png'],
+    ['https://img.example.test/', '/a/b.png', 'https://img.example.test/a/b.png'],
+    // One trailing slash only is dropped from the base.
+    ['https://img.example.test//', 'a.png', 'https://img.example.test//a.png'],
+    // Scheme comparison is case-sensitive: an upper-case scheme counts as a relative path.
+    ['https://img.example.test', 'HTTPS://x.test/a.png', 'https://img.example.test/HTTPS://x.test/a.png'],
+    [undefined, 'a.png', 'a.png'],
+    ['', '/a.png', '/a.png'],
+  ])('base %p and path %p give %p', async (base, path, expected) => {
+    await loadEnv(base);
+    expect(ImageUtils.getFullImageUrl(path)).toBe(expected);
+  });
+});
+
+describe('network images', () => {
+  beforeAll(() => loadEnv('https://img.example.test'));
+
+  it('an empty address shows the caller failure view at once, without an image request or circle box', () => {
+    render(ImageUtils.buildCircleCachedNetworkImage('', 16, { errorWidget: <React.Fragment /> }));
+    expect(screen.queryByTestId('image-placeholder')).toBeNull();
+    render(ImageUtils.buildCircleCachedNetworkImage('', 16));
+    expect(screen.getByTestId('image-failure')).toBeTruthy();
+  });
+
+  it('shows the placeholder while loading and the failure form when the download fails', () => {
+    render(<>{ImageUtils.buildCachedNetworkImage('/p.png', 'cover', { width: 40, height: 40 })}</>);
+    expect(screen.getByTestId('image-placeholder')).toBeTruthy();
+    const img = screen.UNSAFE_root.findAll((n) => typeof n.props.onError === 'function')[0];
+    fireEvent(img, 'error', { error: 'boom' });
+    expect(screen.getByTestId('image-failure')).toBeTruthy();
+    expect(screen.queryByTestId('image-placeholder')).toBeNull();
+  });
+});

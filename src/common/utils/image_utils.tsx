@@ -1,0 +1,162 @@
+import React, { useState } from 'react';
+import { StyleSheet, View, type DimensionValue } from 'react-native';
+import { Image, type ImageContentFit } from 'expo-image';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Env } from '@/common/env/env';
+
+const PLACEHOLDER_GREY = '#EEEEEE';
+const ICON_GREY = '#BDBDBD';
+
+function completeUrl(path: string | null | undefined): string {
+  if (path === null || path === undefined || path === '') return '';
+  if (path.startsWith('http://') || path.startsWith('https://')) return path;
+  const base = Env.envConfig.imgBaseUrl ?? '';
+  if (base === '') return path;
+  const trimmed = base.endsWith('/') ? base.slice(0, -1) : base;
+  return trimmed + (path.startsWith('/') ? path : `/${path}`);
+}
+
+export interface CachedNetworkImageProps {
+  url: string | null | undefined;
+  fit: ImageContentFit;
+  width?: number;
+  height?: number;
+  /** Shown in place of the default failure form. */
+  errorWidget?: React.ReactNode;
+  testID?: string;
+}
+
+function sizeOf(width?: number, height?: number): { width: DimensionValue; height: DimensionValue } {
+  return { width: width ?? '100%', height: height ?? '100%' };
+}
+
+function grayIconSize(width?: number, height?: number): number {
+  const side = Math.min(width ?? 40, height ?? 40);
+  return Math.max(12, Math.min(32, side * 0.4));
+}
+
+function PlaceholderBox({ width, height, broken }: { width?: number; height?: number; broken: boolean }) {
+  return (
+    <View style={[styles.placeholder, sizeOf(width, height)]} testID={broken ? 'image-failure' : 'image-placeholder'}>
+      <MaterialCommunityIcons
+        name={broken ? 'image-broken-variant' : 'image-outline'}
+        size={grayIconSize(width, height)}
+        color={ICON_GREY}
+      />
+    </View>
+  );
+}
+
+function IconMark({ name, size, testID }: { name: 'image-broken-variant' | 'account'; size: number; testID: string }) {
+  return (
+    <View testID={testID}>
+      <MaterialCommunityIcons name={name} size={size} color={ICON_GREY} />
+    </View>
+  );
+}
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+/** A cached network picture with a grey placeholder while loading and a failure form. */
+export function CachedNetworkImage(props: CachedNetworkImageProps) {
+  const full = completeUrl(props.url);
+  // A new address starts over from loading.
+  return <CachedNetworkImageInner key={full} {...props} full={full} />;
+}
+
+function CachedNetworkImageInner({ full, fit, width, height, errorWidget, testID }: CachedNetworkImageProps & { full: string }) {
+  const [state, setState] = useState<LoadState>('loading');
+  if (full === '' || state === 'failed') {
+    return <>{errorWidget ?? <PlaceholderBox width={width} height={height} broken />}</>;
+  }
+  return (
+    <View style={sizeOf(width, height)} testID={testID}>
+      <Image
+        source={{ uri: full }}
+        contentFit={fit}
+        cachePolicy="memory-disk"
+        style={StyleSheet.absoluteFill}
+        onLoad={() => setState('loaded')}
+        onError={() => setState('failed')}
+        accessibilityIgnoresInvertColors
+      />
+      {state === 'loading' ? (
+        <View style={StyleSheet.absoluteFill}>
+          <PlaceholderBox width={width} height={height} broken={false} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export interface CircleCachedNetworkImageProps {
+  url: string | null | undefined;
+  radius: number;
+  errorWidget?: React.ReactNode;
+  testID?: string;
+}
+
+/** A cached network picture clipped to a circle of the given radius. */
+export function CircleCachedNetworkImage(props: CircleCachedNetworkImageProps) {
+  const full = completeUrl(props.url);
+  return <CircleInner key={full} {...props} full={full} />;
+}
+
+function CircleInner({ full, radius, errorWidget, testID }: CircleCachedNetworkImageProps & { full: string }) {
+  const [state, setState] = useState<LoadState>('loading');
+  const iconSize = 0.8 * radius;
+  if (full === '') {
+    return <>{errorWidget ?? <IconMark name="image-broken-variant" size={iconSize} testID="image-failure" />}</>;
+  }
+  const side = 2 * radius;
+  return (
+    <View style={[styles.circle, { width: side, height: side, borderRadius: radius }]} testID={testID}>
+      {state !== 'failed' ? (
+        <Image
+          source={{ uri: full }}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          style={StyleSheet.absoluteFill}
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+        />
+      ) : null}
+      {state === 'loading' ? <IconMark name="account" size={iconSize} testID="image-placeholder" /> : null}
+      {state === 'failed'
+        ? (errorWidget ?? <IconMark name="image-broken-variant" size={iconSize} testID="image-failure" />)
+        : null}
+    </View>
+  );
+}
+
+/** How image paths from the server become addresses, and the app's two network image views. */
+export const ImageUtils = {
+  /**
+   * Completes a server image path: absolute http(s) addresses come back unchanged, relative paths are
+   * joined to the configured image base with exactly one "/".
+   */
+  getFullImageUrl(path: string | null | undefined): string {
+    return completeUrl(path);
+  },
+
+  buildCachedNetworkImage(
+    url: string | null | undefined,
+    fit: ImageContentFit,
+    options: { width?: number; height?: number; errorWidget?: React.ReactNode } = {},
+  ): React.ReactElement {
+    return <CachedNetworkImage url={url} fit={fit} {...options} />;
+  },
+
+  buildCircleCachedNetworkImage(
+    url: string | null | undefined,
+    radius: number,
+    options: { errorWidget?: React.ReactNode } = {},
+  ): React.ReactElement {
+    return <CircleCachedNetworkImage url={url} radius={radius} {...options} />;
+  },
+};
+
+const styles = StyleSheet.create({
+  placeholder: { backgroundColor: PLACEHOLDER_GREY, alignItems: 'center', justifyContent: 'center' },
+  circle: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,100 @@
+import React from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { DiscussionSource } from '@/common/constant/enums';
+import { Overlay, OverlayHost } from '@/shared/widgets/overlay/overlay';
+import { DiscussionActionBottomSheet } from './discussion_action_bottom_sheet';
+import { GenderBottomSheet } from './gender_bottom_sheet';
+import { MessageActionBottomSheet } from './message_action_bottom_sheet';
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+function host() {
+  render(<OverlayHost>{null}</OverlayHost>);
+}
+
+afterEach(() => act(() => Overlay.clearAll()));
+
+describe('discussion action sheet', () => {
+  it.each([
+    [DiscussionSource.likeMe, ['取消点赞']],
+    [DiscussionSource.discussion, ['删除']],
+    [DiscussionSource.institution, ['复制', '举报', '拉黑屏蔽该用户']],
+    [DiscussionSource.detail, ['复制', '举报', '拉黑屏蔽该用户']],
+    [DiscussionSource.other, ['复制', '举报', '拉黑屏蔽该用户']],
+  ])('for %s shows %p and 返回', async (source, labels) => {
+    host();
+    act(() => void DiscussionActionBottomSheet.show(jest.fn(), jest.fn(), jest.fn(), source));
+    for (const l of labels) expect(screen.getByText(l)).toBeTruthy();
+    expect(screen.getByText('返回')).toBeTruthy();
+    const all = ['取消点赞', '删除', '复制', '举报', '拉黑屏蔽该用户'];
+    for (const l of all.filter((x) => !labels.includes(x))) expect(screen.queryByText(l)).toBeNull();
+  });
+
+  it('an item closes the sheet before its action runs, and only once', async () => {
+    host();
+    const seen: string[] = [];
+    const onReport = jest.fn(() => seen.push(Overlay.hasModal() ? 'open' : 'closed'));
+    let done = false;
+    act(() => {
+      void DiscussionActionBottomSheet.show(jest.fn(), jest.fn(), onReport, DiscussionSource.other).then(() => {
+        done = true;
+      });
+    });
+    fireEvent.press(screen.getByText('举报'));
+    fireEvent.press(screen.getByText('举报'));
+    await waitFor(() => expect(onReport).toHaveBeenCalledTimes(1));
+    expect(seen).toEqual(['closed']);
+    expect(done).toBe(true);
+  });
+
+  it.each([
+    ['the barrier', () => fireEvent.press(screen.getByTestId('sheet-barrier'))],
+    ['返回', () => fireEvent.press(screen.getByText('返回'))],
+    ['back', () => act(() => void Overlay.dismissTop())],
+  ])('closing by %s runs no action', async (_, closeIt) => {
+    host();
+    const actions = [jest.fn(), jest.fn(), jest.fn()] as const;
+    let done = false;
+    act(() => {
+      void DiscussionActionBottomSheet.show(actions[0], actions[1], actions[2], DiscussionSource.other).then(() => {
+        done = true;
+      });
+    });
+    closeIt();
+    await waitFor(() => expect(done).toBe(true));
+    expect(Overlay.hasModal()).toBe(false);
+    actions.forEach((a) => expect(a).not.toHaveBeenCalled());
+  });
+
+  it('the message sheet reports after closing', async () => {
+    host();
+    const onReport = jest.fn(() => expect(Overlay.hasModal()).toBe(false));
+    act(() => void MessageActionBottomSheet.show(onReport));
+    fireEvent.press(screen.getByText('举报'));
+    await waitFor(() => expect(onReport).toHaveBeenCalled());
+  });
+});
+
+describe('gender sheet', () => {
+  it('returns the tapped label, and nothing when closed by the barrier', async () => {
+    host();
+    let picked: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      picked = GenderBottomSheet.show('男');
+    });
+    expect(screen.getByTestId('gender-男').props.accessibilityState).toEqual({ selected: true });
+    fireEvent.press(screen.getByText('保密'));
+    await expect(picked).resolves.toBe('保密');
+
+    act(() => {
+      picked = GenderBottomSheet.show('其他');
+    });
+    for (const g of ['女', '男', '保密']) {
+      expect(screen.getByTestId(`gender-${g}`).props.accessibilityState).toEqual({ selected: false });
+    }
+    fireEvent.press(screen.getByTestId('sheet-barrier'));
+    await expect(picked).resolves.toBeUndefined();
+  });
+});
