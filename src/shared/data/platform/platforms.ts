@@ -69,3 +69,6 @@ export const Platforms = {
     current = undefined;
   },
 };
+
+// The end-to-end build exposes its fakes as soon as the layer is loaded, before the app uses them.
+if (process.env.EXPO_PUBLIC_E2E === '1') Platforms.get();

@@ -33,7 +33,11 @@ export function createNativeShareSheet(): ShareSheet {
         if (Platform.OS === 'web' && typeof navigator !== 'undefined' && typeof navigator.share !== 'function') {
           return false;
         }
-        await Share.share({ message: text, title: subject }, { dialogTitle: subject, subject });
+        try {
+          await Share.share({ message: text, title: subject }, { dialogTitle: subject, subject });
+        } catch (e) {
+          if (!isDismissal(e)) throw e;
+        }
         return true;
       }
       if (Platform.OS === 'web') return shareOnWeb(text, subject, image);
@@ -57,9 +61,12 @@ async function shareOnWeb(text: string, subject: string, image: ShareImage): Pro
   try {
     await navigator.share(data);
   } catch (e) {
-    // Closing the dialog without sharing is not a failure.
-    if ((e as { name?: string } | null)?.name === 'AbortError') return true;
-    throw e;
+    if (!isDismissal(e)) throw e;
   }
   return true;
+}
+
+/** The browser's share dialog closed without sharing: not a failure. */
+function isDismissal(e: unknown): boolean {
+  return (e as { name?: string } | null)?.name === 'AbortError';
 }
