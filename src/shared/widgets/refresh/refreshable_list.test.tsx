@@ -1,0 +1,74 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { AppText } from '@/shared/widgets/app_text';
+import { RefreshableList } from './refreshable_list';
+
+const rows = Array.from({ length: 20 }, (_, i) => ({ id: String(i), name: `机构 ${i}` }));
+
+function scrollTo(y: number) {
+  fireEvent.scroll(screen.getByTestId('refreshable-list-scroll'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 400, height: 2000 },
+      layoutMeasurement: { width: 400, height: 600 },
+    },
+  });
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('RefreshableList', () => {
+  it('shows rows and the footer, loads near the end and reports the end of the list', async () => {
+    let hasMore = true;
+    const onLoadMore = jest.fn(async () => {
+      hasMore = false;
+    });
+    const onRefresh = jest.fn(() => Promise.resolve());
+    const ui = () => (
+      <RefreshableList
+        data={rows}
+        keyExtractor={(r) => r.id}
+        renderItem={({ item }) => <AppText>{item.name}</AppText>}
+        onRefresh={onRefresh}
+        onLoadMore={onLoadMore}
+        hasMore={hasMore}
+      />
+    );
+    const { rerender } = render(ui());
+    expect(screen.getByText('机构 0')).toBeTruthy();
+    scrollTo(1350);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    await act(async () => {});
+    rerender(ui());
+    expect(screen.getByText('没有更多数据')).toBeTruthy();
+
+    scrollTo(0);
+    act(() =>
+      fireGestureHandler(getByGestureTestId('app-refresh-pan'), [
+        { state: State.BEGAN, translationY: 0 },
+        { state: State.ACTIVE, translationY: 0 },
+        { state: State.ACTIVE, translationY: 80 },
+        { state: State.END, translationY: 80 },
+      ]),
+    );
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    await act(async () => {});
+    expect(screen.getByText('刷新完成')).toBeTruthy();
+  });
+
+  it('shows no footer while there are no rows', () => {
+    render(
+      <RefreshableList
+        data={[]}
+        renderItem={() => null}
+        onLoadMore={() => Promise.resolve()}
+        ListEmptyComponent={<AppText>暂无内容</AppText>}
+      />,
+    );
+    expect(screen.getByText('暂无内容')).toBeTruthy();
+    expect(screen.queryByTestId('app-refresh-footer')).toBeNull();
+  });
+});

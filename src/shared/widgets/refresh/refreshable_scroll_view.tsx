@@ -1,0 +1,64 @@
+import React from 'react';
+import { ScrollView, StyleSheet, type ScrollViewProps } from 'react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
+import { AppRefreshFooter } from './app_refresh_footer';
+import { RefreshFrame } from './refresh_frame';
+import { useRefreshController, type RefreshCallbacks } from './use_refresh_controller';
+
+export interface RefreshableScrollViewProps
+  extends Omit<ScrollViewProps, 'refreshControl' | 'onContentSizeChange'>,
+    RefreshCallbacks {
+  scrollRef?: React.Ref<ScrollView>;
+  children?: React.ReactNode;
+}
+
+/**
+ * A scroll view laid out whole, with the pull-to-refresh header and, when `onLoadMore` is given,
+ * the load-more footer after the content. It always scrolls, so a short or empty content can
+ * still be pulled down.
+ */
+export function RefreshableScrollView({
+  onRefresh,
+  onLoadMore,
+  hasMore,
+  scrollRef,
+  children,
+  style,
+  contentContainerStyle,
+  onScroll,
+  onLayout,
+  scrollEnabled,
+  testID,
+  ...rest
+}: RefreshableScrollViewProps) {
+  const c = useRefreshController({ onRefresh, onLoadMore, hasMore }, true);
+  return (
+    <RefreshFrame controller={c} style={style} testID={testID}>
+      <GestureDetector gesture={c.scrollGesture}>
+        <ScrollView
+          {...rest}
+          ref={scrollRef}
+          testID={testID ? `${testID}-scroll` : undefined}
+          alwaysBounceVertical
+          scrollEventThrottle={16}
+          scrollEnabled={c.scrollEnabled && scrollEnabled !== false}
+          contentContainerStyle={[styles.grow, contentContainerStyle]}
+          onScroll={(e) => {
+            c.onScroll(e);
+            onScroll?.(e);
+          }}
+          onContentSizeChange={c.onContentSizeChange}
+          onLayout={(e) => {
+            c.onLayout(e);
+            onLayout?.(e);
+          }}
+        >
+          {children}
+          {c.footerState ? <AppRefreshFooter state={c.footerState} /> : null}
+        </ScrollView>
+      </GestureDetector>
+    </RefreshFrame>
+  );
+}
+
+const styles = StyleSheet.create({ grow: { flexGrow: 1 } });

@@ -1,0 +1,342 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { Gesture } from 'react-native-gesture-handler';
+import {
+  REFRESH_HEADER_DONE_MS,
+  REFRESH_HEADER_TRIGGER_DISTANCE,
+  type RefreshHeaderState,
+} from './app_refresh_header';
+import {
+  REFRESH_FOOTER_AUTO_LOAD_DISTANCE,
+  REFRESH_FOOTER_TRIGGER_DISTANCE,
+  type RefreshFooterState,
+} from './app_refresh_footer';
+
+export interface RefreshCallbacks {
+  /** Runs on a released pull-down; the header shows its done state when it resolves. */
+  onRefresh?: () => Promise<void>;
+  /** Runs when the end comes near (or on a pull up at the end). */
+  onLoadMore?: () => Promise<void>;
+  /**
+   * Whether a further page exists. A boolean is followed as it changes (false shows the end of
+   * the list and stops loading); a function is asked after each load (and a refresh resets it).
+   * Absent: every load counts as a success.
+   */
+  hasMore?: boolean | (() => boolean);
+}
+
+export interface RefreshController {
+  /** Gesture for the area around the scroll view; simultaneous with `scrollGesture`. */
+  panGesture: ReturnType<typeof Gesture.Pan>;
+  /** Wraps the scroll view itself. */
+  scrollGesture: ReturnType<typeof Gesture.Native>;
+  /** Distance the content is pulled down (header height shown). */
+  pull: Animated.Value;
+  headerState: RefreshHeaderState | null;
+  /** Null when there is no footer (no `onLoadMore`). */
+  footerState: RefreshFooterState | null;
+  scrollEnabled: boolean;
+  onScroll(e: NativeSyntheticEvent<NativeScrollEvent>): void;
+  onContentSizeChange(width: number, height: number): void;
+  onLayout(e: LayoutChangeEvent): void;
+}
+
+const PULL_RESISTANCE = 0.5;
+
+/** Shown distance for a drag: 1:1 up to the trigger, with resistance beyond. */
+function resist(drag: number): number {
+  if (drag <= REFRESH_HEADER_TRIGGER_DISTANCE) return drag;
+  return REFRESH_HEADER_TRIGGER_DISTANCE + (drag - REFRESH_HEADER_TRIGGER_DISTANCE) * PULL_RESISTANCE;
+}
+
+type Busy = 'refresh' | 'load' | null;
+
+/**
+ * Pull-to-refresh and load-more on a scroll view, driven by a pan gesture and scroll metrics so
+ * that it works where the platform shows no overscroll (Android, the browser).
+ */
+export function useRefreshController({ onRefresh, onLoadMore, hasMore }: RefreshCallbacks, hasContent: boolean): RefreshController {
+  const [headerState, setHeaderState] = useState<RefreshHeaderState | null>(null);
+  const [loading, setLoading] = useState(false);
+  const [footerPhase, setFooterPhase] = useState<'idle' | 'armed' | 'failed'>('idle');
+  const [reportedHasMore, setReportedHasMore] = useState(true);
+  const [scrollEnabled, setScrollEnabled] = useState(true);
+  const pull = useRef(new Animated.Value(0)).current;
+
+  // Latest inputs for the gesture and scroll callbacks.
+  const props = useRef({ onRefresh, onLoadMore, hasMore, hasContent });
+  props.current = { onRefresh, onLoadMore, hasMore, hasContent };
+
+  const m = useRef({
+    mounted: true,
+    busy: null as Busy,
+    scrollY: 0,
+    viewport: 0,
+    content: 0,
+    pullOrigin: null as number | null,
+    pulling: false,
+    armed: false,
+    upOrigin: null as number | null,
+    upArmed: false,
+    autoBlocked: false,
+    reportedHasMore: true,
+    doneTimer: undefined as ReturnType<typeof setTimeout> | undefined,
+  }).current;
+
+  useEffect(() => {
+    m.mounted = true;
+    return () => {
+      m.mounted = false;
+      if (m.doneTimer !== undefined) clearTimeout(m.doneTimer);
+    };
+  }, [m]);
+
+  const moreExpected = useCallback((): boolean => {
+    const h = props.current.hasMore;
+    if (typeof h === 'function') return m.reportedHasMore;
+    return h !== false;
+  }, [m]);
+
+  const animatePull = useCallback(
+    (to: number, done?: () => void) => {
+      Animated.timing(pull, { toValue: to, duration: 200, useNativeDriver: false }).start(() => done?.());
+    },
+    [pull],
+  );
+
+  const startLoad = useCallback(async () => {
+    const load = props.current.onLoadMore;
+    if (!load || m.busy || !moreExpected()) return;
+    m.busy = 'load';
+    setLoading(true);
+    setFooterPhase('idle');
+    let ok = true;
+    try {
+      await load();
+    } catch {
+      ok = false;
+    }
+    if (!m.mounted) return;
+    m.busy = null;
+    setLoading(false);
+    if (ok) {
+      const h = props.current.hasMore;
+      if (typeof h === 'function') {
+        m.reportedHasMore = h();
+        setReportedHasMore(m.reportedHasMore);
+      }
+    } else {
+      // No automatic retry until the user scrolls away from the end or pulls up by hand.
+      m.autoBlocked = true;
+      setFooterPhase('failed');
+    }
+  }, [m, moreExpected]);
+
+  const checkAutoLoad = useCallback(() => {
+    if (!props.current.onLoadMore || !props.current.hasContent) return;
+    if (m.viewport <= 0 || m.content <= 0) return;
+    const distance = m.content - m.viewport - m.scrollY;
+    if (distance > REFRESH_FOOTER_AUTO_LOAD_DISTANCE) {
+      m.autoBlocked = false;
+      return;
+    }
+    if (m.autoBlocked || m.busy || !moreExpected()) return;
+    void startLoad();
+  }, [m, moreExpected, startLoad]);
+
+  const startRefresh = useCallback(async () => {
+    const refresh = props.current.onRefresh;
+    if (!refresh) return;
+    m.busy = 'refresh';
+    setHeaderState('refreshing');
+    animatePull(REFRESH_HEADER_TRIGGER_DISTANCE);
+    let ok = true;
+    try {
+      await refresh();
+    } catch {
+      ok = false;
+    }
+    if (!m.mounted) return;
+    // The footer starts afresh: a list that showed its end offers loading again.
+    m.autoBlocked = false;
+    m.reportedHasMore = true;
+    setReportedHasMore(true);
+    setFooterPhase('idle');
+    setHeaderState(ok ? 'done' : 'failed');
+    m.doneTimer = setTimeout(() => {
+      m.doneTimer = undefined;
+      animatePull(0, () => {
+        if (!m.mounted) return;
+        m.busy = null;
+        setHeaderState(null);
+        checkAutoLoad();
+      });
+    }, REFRESH_HEADER_DONE_MS);
+  }, [m, animatePull, checkAutoLoad]);
+
+  const endPull = useCallback(() => {
+    if (m.pulling) {
+      m.pulling = false;
+      m.pullOrigin = null;
+      setScrollEnabled(true);
+      if (m.armed) {
+        m.armed = false;
+        void startRefresh();
+      } else {
+        animatePull(0, () => {
+          if (m.mounted && !m.busy && !m.pulling) setHeaderState(null);
+        });
+      }
+    }
+    m.pullOrigin = null;
+    if (m.upArmed) {
+      m.upArmed = false;
+      m.autoBlocked = false;
+      setFooterPhase('idle');
+      void startLoad();
+    } else if (m.upOrigin !== null) {
+      setFooterPhase((p) => (p === 'armed' ? 'idle' : p));
+    }
+    m.upOrigin = null;
+  }, [m, animatePull, startRefresh, startLoad]);
+
+  const onDrag = useCallback(
+    (translationY: number) => {
+      if (m.busy === 'refresh') return;
+      const { onRefresh: refresh, onLoadMore: load } = props.current;
+      if (refresh && !m.busy && (m.pulling || m.scrollY <= 0.5)) {
+        if (m.pullOrigin === null) m.pullOrigin = translationY;
+        const drag = translationY - m.pullOrigin;
+        if (drag > 0) {
+          if (!m.pulling) {
+            m.pulling = true;
+            setScrollEnabled(false);
+          }
+          pull.setValue(resist(drag));
+          const armed = drag >= REFRESH_HEADER_TRIGGER_DISTANCE;
+          m.armed = armed;
+          setHeaderState(armed ? 'armed' : 'drag');
+          return;
+        }
+        if (m.pulling) {
+          m.pulling = false;
+          m.armed = false;
+          pull.setValue(0);
+          setHeaderState(null);
+          setScrollEnabled(true);
+        }
+        if (drag < 0) m.pullOrigin = null;
+      }
+      if (load && !m.busy && props.current.hasContent && moreExpected()) {
+        const atEnd = m.content > 0 && m.content - m.viewport - m.scrollY <= 1;
+        if (!atEnd && m.upOrigin === null) return;
+        if (m.upOrigin === null) m.upOrigin = translationY;
+        const up = m.upOrigin - translationY;
+        const armed = up >= REFRESH_FOOTER_TRIGGER_DISTANCE;
+        if (armed !== m.upArmed) {
+          m.upArmed = armed;
+          setFooterPhase(armed ? 'armed' : 'idle');
+        }
+      }
+    },
+    [m, pull, moreExpected],
+  );
+
+  const handlers = useRef({ onDrag, endPull });
+  handlers.current = { onDrag, endPull };
+
+  const scrollGesture = useMemo(() => Gesture.Native(), []);
+  const panGesture = useMemo(
+    () =>
+      Gesture.Pan()
+        .runOnJS(true)
+        .withTestId('app-refresh-pan')
+        .activeOffsetY([-8, 8])
+        .failOffsetX([-24, 24])
+        .simultaneousWithExternalGesture(scrollGesture)
+        .onStart((e) => handlers.current.onDrag(e.translationY))
+        .onUpdate((e) => handlers.current.onDrag(e.translationY))
+        .onFinalize(() => handlers.current.endPull()),
+    [scrollGesture],
+  );
+
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+      m.scrollY = contentOffset.y;
+      if (contentSize) m.content = contentSize.height;
+      if (layoutMeasurement) m.viewport = layoutMeasurement.height;
+      checkAutoLoad();
+    },
+    [m, checkAutoLoad],
+  );
+
+  const onContentSizeChange = useCallback(
+    (_w: number, h: number) => {
+      m.content = h;
+      checkAutoLoad();
+    },
+    [m, checkAutoLoad],
+  );
+
+  const onLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      m.viewport = e.nativeEvent.layout.height;
+      checkAutoLoad();
+    },
+    [m, checkAutoLoad],
+  );
+
+  // A boolean hasMore turning true again (after a refresh, a filter change) re-checks the end.
+  const boolHasMore = typeof hasMore === 'boolean' ? hasMore : undefined;
+  useEffect(() => {
+    if (boolHasMore !== false) checkAutoLoad();
+  }, [boolHasMore, hasContent, checkAutoLoad]);
+
+  let footerState: RefreshFooterState | null = null;
+  if (onLoadMore && hasContent) {
+    const more = typeof hasMore === 'function' ? reportedHasMore : hasMore !== false;
+    if (loading) footerState = 'loading';
+    else if (footerPhase === 'armed') footerState = 'armed';
+    else if (footerPhase === 'failed') footerState = 'failed';
+    else if (!more) footerState = 'noMore';
+    else footerState = 'drag';
+  }
+
+  return {
+    panGesture,
+    scrollGesture,
+    pull,
+    headerState,
+    footerState,
+    scrollEnabled,
+    onScroll,
+    onContentSizeChange,
+    onLayout,
+  };
+}
+
+/** The header over the top of the content, moved down by the pull. */
+export function RefreshHeaderSlot({ pull, children }: { pull: Animated.Value; children: React.ReactNode }) {
+  return (
+    <Animated.View
+      pointerEvents="none"
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        top: 0,
+        height: pull,
+        overflow: 'hidden',
+        justifyContent: 'flex-end',
+      }}
+    >
+      {children}
+    </Animated.View>
+  );
+}
