@@ -34,10 +34,14 @@ describe('WeChatSdk', () => {
     expect(wechat.recorder.calls[0].method).toBe('registerApp');
   });
 
-  it('logs a failed registration and keeps answering', async () => {
+  it('keeps answering after a failed registration, and tries to register again on the next request', async () => {
     wechat.recorder.answer('registerApp', new Error('bad app id'));
     expect(await WeChatSdk.registerOnce()).toBe(false);
+    wechat.recorder.answer('registerApp', true);
     expect(await WeChatSdk.isInstalled()).toBe(true);
+    expect(wechat.recorder.countOf('registerApp')).toBe(2);
+    await WeChatSdk.registerOnce();
+    expect(wechat.recorder.countOf('registerApp')).toBe(2);
   });
 
   it('delivers each response to every live listener', () => {

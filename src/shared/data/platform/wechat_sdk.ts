@@ -60,6 +60,8 @@ async function register(): Promise<boolean> {
     console.log('WeChat registerApi result: ', registered);
   } catch (e) {
     console.log('WeChat registerApi error: ', e);
+    // Not registered: the next request tries again.
+    registration = undefined;
     return false;
   }
   try {
