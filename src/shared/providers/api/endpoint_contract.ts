@@ -6,6 +6,7 @@
 
 import type { CommentRootChildModelListElement } from '@/shared/model/comment_root_child_model';
 import type { DiscussionPushModelListElement } from '@/shared/model/discussion_push_model';
+import type { HomeHighModel } from '@/shared/model/home_high_model';
 import type { IslandListModelListElement } from '@/shared/model/island_list_model';
 
 export type JsonMap = Record<string, unknown>;
@@ -50,11 +51,6 @@ export interface InstitutionsPage<T = InstitutionItem> extends Answer {
   readonly rows?: readonly T[] | null;
 }
 
-/** A ranking answer (`HomeHighModel`). */
-export interface HomeHighAnswer<D = unknown> extends Answer {
-  readonly data: readonly D[];
-}
-
 type Op<R = unknown> = (arg: any) => Promise<R>;
 type Op0<R = unknown> = () => Promise<R>;
 
@@ -82,7 +78,7 @@ export interface GeneralApiContract {
 }
 
 export interface HomeApiContract {
-  high: Op0<HomeHighAnswer>;
+  high(): Promise<HomeHighModel>;
   low: Op0;
   pushedPage(query: JsonMap): Promise<CursorAnswer<any>>;
   likeDiscussion(id: string): Promise<unknown>;
@@ -111,8 +107,8 @@ export interface InstitutionsApiContract {
 export interface IslandApiContract {
   listIsland(query: JsonMap): Promise<CursorAnswer<any>>;
   getIslandDetail(query: JsonMap): Promise<unknown>;
-  likeIslandPost(id: number): Promise<unknown>;
-  unlikeIslandPost(id: number): Promise<unknown>;
+  likeIslandPost(id: bigint): Promise<unknown>;
+  unlikeIslandPost(id: bigint): Promise<unknown>;
   addIslandPost(body: JsonMap): Promise<unknown>;
 }
 

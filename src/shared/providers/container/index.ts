@@ -4,3 +4,4 @@ export * from './notifier';
 export * from './list_notifier';
 export * from './hooks';
 export { ProviderScope } from './provider_scope';
+export * from './clock';

@@ -1,0 +1,32 @@
+import { islandApiProvider } from '@/shared/providers/api/api_client_provider';
+import type { IslandPostItem } from '@/shared/providers/api/endpoint_contract';
+import { CursorListNotifier, notifierProviderFamily } from '@/shared/providers/container';
+
+import { likePost } from './island_post_notifier';
+
+/** The island posts that name one institution. */
+export class InstitutionIslandPostNotifier extends CursorListNotifier<IslandPostItem> {
+  constructor(readonly agencyId: string) {
+    super();
+  }
+
+  protected async fetchPage(cursor: string | null) {
+    const answer = await this.ref.read(islandApiProvider).listIsland({ pageSize: 10, cursor, pushedFlag: 0, agencyId: this.agencyId });
+    return answer.data ?? null;
+  }
+
+  loadMore(): Promise<void> {
+    return this.loadNextPage('plain');
+  }
+
+  updateLikeStatus(postId: string, liked: boolean): void {
+    this.updateWhere(
+      (p) => p.postId === postId,
+      (p) => likePost(p, liked),
+    );
+  }
+}
+
+export const institutionIslandPostProvider = notifierProviderFamily((agencyId: string) => new InstitutionIslandPostNotifier(agencyId), {
+  name: 'institutionIslandPostProvider',
+});
