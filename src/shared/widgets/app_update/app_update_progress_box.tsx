@@ -27,7 +27,7 @@ export function AppUpdateProgressBox({ percentText }: { percentText: string }) {
       <View style={styles.box}>
         <AppText style={styles.label}>{progressLabel(percentText)}</AppText>
         <View style={styles.track}>
-          <View testID="app-update-progress-bar" style={[styles.fill, { width: `${fraction * 100}%` }]} />
+          <View testID="app-update-progress-bar" style={[styles.fill, { width: `${Math.round(fraction * 10000) / 100}%` }]} />
         </View>
       </View>
     </View>
