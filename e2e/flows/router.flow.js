@@ -1,0 +1,102 @@
+// Routing in the browser: addresses, web deep links, the error page, the guest gate, the tab shell.
+const GUEST = { 'pelvaro.is_guest_mode': 'true' };
+
+async function pathNow(page) {
+  return page.evaluate(() => location.pathname + location.search);
+}
+
+async function waitForPath(page, predicate, timeout = 10000) {
+  const start = Date.now();
+  for (;;) {
+    const p = await pathNow(page);
+    if (predicate(p)) return p;
+    if (Date.now() - start > timeout) throw new Error(`address stayed ${p}`);
+    await page.waitForTimeout(100);
+  }
+}
+
+module.exports = [
+  {
+    name: 'a browser address opens its page with its query, and the address stays',
+    async run({ page, open, see, assert }) {
+      await open('/institutions/detail?agencyId=5');
+      await see('DetailPage');
+      await see('agencyId: "5"');
+      assert.strictEqual(await pathNow(page), '/institutions/detail?agencyId=5');
+    },
+  },
+  {
+    name: 'a web deep link under /app opens the shell and pushes the target; back returns to the shell',
+    async run({ page, open, see, notSee }) {
+      await open('/app/institutions/detail?agencyId=12');
+      await see('agencyId: "12"');
+      await waitForPath(page, (p) => p === '/institutions/detail?agencyId=12');
+      await page.goBack();
+      await waitForPath(page, (p) => p.startsWith('/main?deeplink='));
+      await notSee('agencyId: "12"');
+      await see('首页');
+    },
+  },
+  {
+    name: 'a fullwidth question mark starts the query of a deep link',
+    async run({ open, see }) {
+      await open('/app/institutions/detail%EF%BC%9FagencyId=7');
+      await see('agencyId: "7"');
+    },
+  },
+  {
+    name: 'an unknown address shows the error page',
+    async run({ open, see }) {
+      await open('/no/such/page');
+      await see('Page Not Found');
+      await see('no routes for location: /no/such/page');
+    },
+  },
+  {
+    name: 'a guest opening a gated page gets the shell and the prompt; 去登录 ends guest mode',
+    async run({ page, open, see, tap, seedStorage, assert }) {
+      await seedStorage(GUEST);
+      await open('/profile/feedback/me');
+      await see('温馨提示');
+      await see('当前处于游客模式');
+      await waitForPath(page, (p) => p === '/main');
+      await tap('去登录');
+      await see('MsgLoginPage');
+      await waitForPath(page, (p) => p === '/msg_login');
+      const flag = await page.evaluate(() => localStorage.getItem('pelvaro.is_guest_mode'));
+      assert.strictEqual(flag, 'false');
+    },
+  },
+  {
+    name: 'a guest may open the island post page',
+    async run({ open, see, seedStorage }) {
+      await seedStorage(GUEST);
+      await open('/island/detail?postId=3');
+      await see('IslandDescPage');
+      await see('postId: "3"');
+    },
+  },
+  {
+    name: 'the shell opens on tabIndex and keeps every tab mounted while switching',
+    async run({ page, open, see, tap, assert }) {
+      await open('/main?tabIndex=2');
+      await see('IslandIndexPage');
+      await see('isActive: true');
+      await tap('机构');
+      await see('InstitutionsIndexPage');
+      const mounted = await page.locator('[data-testid^="main-tab-slot-"]').count();
+      assert.strictEqual(mounted, 5);
+      const islandText = await page.locator('[data-testid="main-tab-slot-2"]').innerText().catch(() => '');
+      assert.ok(!islandText.includes('isActive: true'));
+    },
+  },
+  {
+    name: 'the web page viewer shows its default title and leaves on back',
+    async run({ page, open, see }) {
+      await open('/webview');
+      await see('在线浏览');
+      await page.getByTestId('kx-app-bar-back').click();
+      await waitForPath(page, (p) => p === '/main');
+    },
+  },
+];

@@ -1,0 +1,254 @@
+jest.mock('react-native-webview', () => require('@/features/main/web_view_test_mock'));
+import { screen, within } from '@testing-library/react-native';
+import { DiscussionSource } from '@/common/constant/enums';
+import { IslandPublishAgencySelectArgs } from '@/features/island/publish/island_publish_agency_select_args';
+import { IslandPublishCoverEditArgs } from '@/features/island/publish/island_publish_cover_edit_args';
+import { AppNavigation, rootNavigationRef } from './app_navigation';
+import { appLinking } from './app_navigator';
+import { ROUTE_TABLE } from './app_router';
+import { APP_ROUTE_PATHS } from './app_routes';
+import { navigate, renderRouter } from './router_test_harness';
+
+/** Stands in for a decoded record: a class instance, not a plain map. */
+class FakeRecord {
+  constructor(readonly id: string) {}
+}
+
+const cover = new IslandPublishCoverEditArgs('/v.mp4', '/u.mp4', 3000, '/c.jpg');
+const picker = new IslandPublishAgencySelectArgs([]);
+const discussion = new FakeRecord('d1');
+
+function topPage() {
+  const pages = screen.getAllByTestId(/^(placeholder-page|main-tab-page|custom-web-view|router-error-page)$/);
+  return pages[pages.length - 1];
+}
+
+function expectArgs(expected: Record<string, string>) {
+  const page = within(topPage());
+  for (const [key, shown] of Object.entries(expected)) {
+    expect(page.getByTestId(`arg-${key}`).props.children).toBe(`${key}: ${shown}`);
+  }
+}
+
+// location, extra, page title, shown arguments
+const CASES: [string, unknown, string, Record<string, string>][] = [
+  ['/', undefined, 'AuthGate', {}],
+  ['/institutions/search', undefined, 'InstitutionsSearchPage', { picker: 'false' }],
+  ['/institutions/search', picker, 'InstitutionsSearchPage', { picker: 'true' }],
+  ['/institutions/search', { selected: [] }, 'InstitutionsSearchPage', { picker: 'false' }],
+  ['/institutions/business', undefined, 'BusinessPage', { migrationList: '0', crossBorderList: '0' }],
+  [
+    '/institutions/business',
+    { migrationList: [new FakeRecord('1'), new FakeRecord('2')], crossBorderList: [new FakeRecord('3')] },
+    'BusinessPage',
+    { migrationList: '2', crossBorderList: '1' },
+  ],
+  ['/institutions/send_discussion?agencyId=9', undefined, 'SendDescussionPage', { agencyId: '"9"' }],
+  ['/institutions/send_discussion', undefined, 'SendDescussionPage', { agencyId: '""' }],
+  ['/island/publish', undefined, 'IslandPublishPage', {}],
+  ['/island/publish/cover', cover, 'IslandPublishCoverEditPage', {}],
+  ['/island/publish/cover', undefined, 'IslandPublishPage', {}],
+  ['/island/publish/cover', { sourcePath: 'x' }, 'IslandPublishPage', {}],
+  ['/island/detail?postId=12', undefined, 'IslandDescPage', { postId: '"12"' }],
+  ['/island/detail', undefined, 'IslandDescPage', { postId: '""' }],
+  ['/msg_login', undefined, 'MsgLoginPage', {}],
+  ['/pwd_login', undefined, 'PwdLoginPage', {}],
+  ['/guide', undefined, 'GuidePage', {}],
+  ['/phone_name', undefined, 'PhoneNamePage', {}],
+  ['/profile/set', undefined, 'SetPage', {}],
+  ['/profile/band/phone', undefined, 'PhonePage', {}],
+  ['/profile/check_phone', undefined, 'CheckPhonePage', {}],
+  ['/profile/new_band/new_phone', undefined, 'NewPhonePage', {}],
+  [
+    '/profile/new_check_phone?phoneCode=86&mobile=13800000000&nationCode=CN',
+    undefined,
+    'NewCheckPhonePage',
+    { phoneCode: '"86"', mobile: '"13800000000"', nationCode: '"CN"' },
+  ],
+  ['/profile/new_check_phone', undefined, 'NewCheckPhonePage', { phoneCode: 'undefined', mobile: 'undefined' }],
+  ['/profile/pwd', undefined, 'PwdPage', {}],
+  ['/profile/update_pwd', undefined, 'UpdatePwdPage', {}],
+  ['/profile/safety', undefined, 'SafetyPage', {}],
+  ['/profile/delete_accout', undefined, 'DeleteAccout', {}],
+  ['/profile/feedback', undefined, 'FeedbackPage', {}],
+  ['/profile/feedback/me', undefined, 'FeedbackMePage', {}],
+  ['/profile/report', { businessType: 0, businessId: 'd1' }, 'FeedbackOtherPage', { extra: '{"businessType":0,"businessId":"d1"}' }],
+  ['/profile/edit_info', undefined, 'EditInfoPage', {}],
+  ['/profile/edit_name', '小明', 'EditNamePage', { initialText: '"小明"' }],
+  ['/profile/edit_name', 42, 'EditNamePage', { initialText: '""' }],
+  ['/profile/edit_sign', '签名', 'EditSignPage', { initialText: '"签名"' }],
+  ['/profile/edit_sign', undefined, 'EditSignPage', { initialText: '""' }],
+  ['/profile/black_list', undefined, 'BlackListPage', {}],
+  ['/profile/cities', undefined, 'CitiesPage', {}],
+  ['/profile/follow', undefined, 'FollowPage', {}],
+  ['/profile/like', undefined, 'LikePage', {}],
+  ['/profile/about_us', undefined, 'AboutMePage', {}],
+  [
+    '/profile/request_delete?feedbackType=1&reasonType=2&content=%E4%B8%8D%E7%94%A8%E4%BA%86+%26',
+    undefined,
+    'RequestDeletePage',
+    { feedbackType: '"1"', reasonType: '"2"', content: '"不用了 &"' },
+  ],
+  ['/profile/request_success', undefined, 'RequestSuccessPage', {}],
+  ['/profile/apply_info', undefined, 'ApplyInfoPage', {}],
+  ['/institutions/detail?agencyId=5', undefined, 'DetailPage', { agencyId: '"5"' }],
+  ['/institutions/detail', undefined, 'DetailPage', { agencyId: '""' }],
+  ['/institutions/introduction?agencyId=5', undefined, 'IntroductionPage', { agencyId: '"5"' }],
+  ['/institutions/team_introduction?agencyId=5', undefined, 'TeamIntroductionPage', {}],
+  ['/institutions/distribution_network', undefined, 'DistributionNetworkPage', {}],
+  ['/institutions/institutional_island', undefined, 'InstitutionalIslandPage', {}],
+  [
+    '/institutions/rating?agencyId=5',
+    { agencyName: '甲', enName: null, updateTime: '2025-01-02' },
+    'RatingPage',
+    { agencyId: '"5"', agencyName: '"甲"', enName: 'undefined', updateTime: '"2025-01-02"' },
+  ],
+  ['/institutions/rating', undefined, 'RatingPage', { agencyId: '""', agencyName: 'undefined' }],
+  ['/messages/index', undefined, 'MessagesIndexPage', {}],
+  ['/messages/system', undefined, 'SystemPage', {}],
+  ['/messages/like_me', undefined, 'LikeMePage', {}],
+  ['/messages/reply_me', undefined, 'ReplyMePage', {}],
+  ['/profile/discussion', undefined, 'DiscussionPage', {}],
+  ['/discussion/detail', { item: discussion }, 'DescussionDescPage', { source: '"other"' }],
+  ['/discussion/detail', { item: discussion, source: DiscussionSource.likeMe }, 'DescussionDescPage', { source: '"likeMe"' }],
+  ['/home/share', undefined, 'SharePage', {}],
+  ['/wechat_band_phone', undefined, 'WechatBandPhonePage', {}],
+];
+
+beforeEach(() => {
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+
+describe('route table', () => {
+  it('holds the 50 paths, each with a page', () => {
+    expect(Object.keys(ROUTE_TABLE)).toEqual([...APP_ROUTE_PATHS]);
+    expect(new Set(APP_ROUTE_PATHS).size).toBe(50);
+    const covered = new Set(CASES.map(([loc]) => loc.split('?')[0]).concat(['/main', '/webview']));
+    expect(APP_ROUTE_PATHS.filter((p) => !covered.has(p))).toEqual([]);
+  });
+
+  it.each(CASES)('%s opens its page (extra %p)', async (location, extra, title, args) => {
+    await renderRouter();
+    await navigate(() => AppNavigation.go(location, extra));
+    expect(within(topPage()).getByTestId('page-title').props.children).toBe(title);
+    expectArgs(args);
+  });
+
+  it.each([
+    ['/main', 0],
+    ['/main?tabIndex=2', 2],
+    ['/main?tabIndex=abc', 0],
+    ['/main?tabIndex=4&t=1', 4],
+  ])('%s opens the shell on tab %d', async (location, tab) => {
+    await renderRouter();
+    await navigate(() => AppNavigation.go(location));
+    expect(screen.getByTestId(`main-tab-${tab}`).props.accessibilityState).toEqual({ selected: true });
+  });
+
+  it('"/webview" reads url and title', async () => {
+    await renderRouter();
+    await navigate(() => AppNavigation.go('/webview?url=https%3A%2F%2Fh5.example%2Fa.html&title=%E7%94%A8%E6%88%B7%E5%8D%8F%E8%AE%AE'));
+    expect(screen.getByText('用户协议')).toBeTruthy();
+    await navigate(() => AppNavigation.go('/webview'));
+    expect(screen.getByText('在线浏览')).toBeTruthy();
+  });
+
+  it.each([
+    ['an unknown path', '/no/such', undefined, 'no routes for location: /no/such'],
+    ['a deep link to an unknown path', 'tolvane://institutions/detail?agencyId=5', undefined, null],
+    ['a malformed query', '/institutions/detail?agencyId=%E0%A4%A', undefined, 'Malformed query component'],
+    ['a missing required extra', '/discussion/detail', undefined, 'needs a map with "item"'],
+    ['a plain map as the discussion item', '/discussion/detail', { item: { id: 1 } }, '"item" is not a discussion record'],
+    ['an unknown discussion source', '/discussion/detail', { item: discussion, source: 'x' }, '"source" is not a DiscussionSource'],
+    ['a list as the business extra', '/institutions/business', [1, 2], 'not a string-keyed map'],
+    ['a business list of texts', '/institutions/business', { migrationList: ['a'] }, '"migrationList" is not a list of records'],
+    ['a number as the rating name', '/institutions/rating', { agencyName: 5 }, '"agencyName" is not a text'],
+  ])('%s shows the error page', async (_name, location, extra, message) => {
+    await renderRouter();
+    await navigate(() => AppNavigation.go(location, extra));
+    if (message === null) {
+      // The link first opens the shell, which then pushes the unknown target.
+      await navigate(() => undefined);
+    }
+    expect(screen.getAllByTestId('router-error-page').length).toBeGreaterThan(0);
+    const text = screen.getAllByTestId('router-error-text').pop()!.props.children as string;
+    expect(text).toContain(message ?? 'no routes for location: /detail?agencyId=5');
+  });
+});
+
+describe('navigation', () => {
+  it('push resolves with the result the page pops with; back without a result gives undefined', async () => {
+    await renderRouter();
+    await navigate(() => AppNavigation.go('/main'));
+    let result: unknown = 'pending';
+    await navigate(() => AppNavigation.push('/institutions/search', picker).then((r) => (result = r)));
+    expect(AppNavigation.location).toBe('/institutions/search');
+    expect(AppNavigation.canPop()).toBe(true);
+    await navigate(() => AppNavigation.pop(['chosen']));
+    expect(result).toEqual(['chosen']);
+    expect(AppNavigation.location).toBe('/main');
+
+    let second: unknown = 'pending';
+    await navigate(() => AppNavigation.push('/profile/like').then((r) => (second = r)));
+    await navigate(() => AppNavigation.pop());
+    expect(second).toBeUndefined();
+    expect(AppNavigation.canPop()).toBe(false);
+    await navigate(() => AppNavigation.pop());
+    expect(AppNavigation.location).toBe('/main');
+  });
+
+  it('go replaces the stack', async () => {
+    await renderRouter();
+    await navigate(() => AppNavigation.go('/main'));
+    await navigate(() => AppNavigation.push('/profile/like'));
+    await navigate(() => AppNavigation.go('/msg_login'));
+    expect(rootNavigationRef.getRootState().routes.map((r) => r.name)).toEqual(['/msg_login']);
+  });
+
+  it('a guest push of a gated page pushes the shell and opens one prompt', async () => {
+    await renderRouter({ 'pelvaro.is_guest_mode': 'true' });
+    await navigate(() => AppNavigation.go('/main'));
+    await navigate(() => AppNavigation.push('/profile/feedback/me'));
+    await navigate(() => AppNavigation.push('/institutions/detail?agencyId=1'));
+    expect(rootNavigationRef.getRootState().routes.map((r) => r.name)).toEqual(['/main', '/main', '/main']);
+    expect(screen.getAllByText('温馨提示')).toHaveLength(1);
+  });
+
+  it('a deep link builds a fresh shell and pushes its target once', async () => {
+    await renderRouter();
+    await navigate(() => AppNavigation.go('/main'));
+    await navigate(() => AppNavigation.go('tolvane:///institutions/detail?agencyId=12', undefined, { external: true }));
+    const routes = rootNavigationRef.getRootState().routes;
+    expect(routes.map((r) => r.name)).toEqual(['/main', '/institutions/detail']);
+    expect(within(topPage()).getByTestId('arg-agencyId').props.children).toBe('agencyId: "12"');
+    await navigate(() => undefined);
+    expect(rootNavigationRef.getRootState().routes).toHaveLength(2);
+  });
+
+  it('going to "/main" again keeps the same shell and shows the new tabIndex', async () => {
+    await renderRouter();
+    await navigate(() => AppNavigation.go('/main'));
+    const key = rootNavigationRef.getRootState().routes[0].key;
+    await navigate(() => AppNavigation.push('/profile/like'));
+    await navigate(() => AppNavigation.go('/main?tabIndex=3'));
+    const routes = rootNavigationRef.getRootState().routes;
+    expect(routes.map((r) => r.key)).toEqual([key]);
+    expect(screen.getByTestId('main-tab-3').props.accessibilityState).toEqual({ selected: true });
+    await navigate(() => AppNavigation.go('/main?t=5'));
+    expect(rootNavigationRef.getRootState().routes[0].key).not.toBe(key);
+  });
+
+  it('the address shows the top location, never the extra', async () => {
+    await renderRouter();
+    await navigate(() => AppNavigation.go('/main'));
+    await navigate(() => AppNavigation.push('/institutions/rating?agencyId=5', { agencyName: 'secret' }));
+    const path = appLinking.getPathFromState!(rootNavigationRef.getRootState(), undefined);
+    expect(path).toBe('/institutions/rating?agencyId=5');
+    expect(JSON.stringify(rootNavigationRef.getRootState())).not.toContain('secret');
+  });
+
+  it('the first location of a browser address goes through the redirect', async () => {
+    const state = appLinking.getStateFromPath!('/app/profile/like', undefined);
+    expect(state?.routes[0]).toMatchObject({ name: '__boot', params: { location: '/app/profile/like' } });
+  });
+});
