@@ -6,9 +6,11 @@ import { DiscussionActionBottomSheet } from './discussion_action_bottom_sheet';
 import { GenderBottomSheet } from './gender_bottom_sheet';
 import { MessageActionBottomSheet } from './message_action_bottom_sheet';
 
+/* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 function host() {
   render(<OverlayHost>{null}</OverlayHost>);

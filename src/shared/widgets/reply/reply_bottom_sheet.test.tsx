@@ -5,9 +5,11 @@ import { EmojiBottomSheet } from './emoji_bottom_sheet';
 import { insertAtSelection } from './emoji_grid';
 import { ReplyBottomSheet } from './reply_bottom_sheet';
 
+/* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 afterEach(() => act(() => Overlay.clearAll()));
 

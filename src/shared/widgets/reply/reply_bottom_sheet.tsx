@@ -7,7 +7,6 @@ import {
   useWindowDimensions,
   View,
   type NativeSyntheticEvent,
-  type TextInput,
   type TextInputSelectionChangeEventData,
 } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -44,7 +43,7 @@ export function ReplyComposer({
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const keyboardInset = useKeyboardHeight();
-  const inputRef = useRef<TextInput>(null);
+  const inputRef = useRef<React.ComponentRef<typeof AppTextInput>>(null);
   const [text, setText] = useState(initialText);
   const selection = useRef<TextSelection | null>(null);
   const [forcedSelection, setForcedSelection] = useState<TextSelection | undefined>(undefined);
