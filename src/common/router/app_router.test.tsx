@@ -1,3 +1,4 @@
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native-webview', () => require('@/features/main/web_view_test_mock'));
 import { screen, within } from '@testing-library/react-native';
 import { DiscussionSource } from '@/common/constant/enums';
