@@ -1,14 +1,10 @@
+import { ApiClient } from '@/shared/api/api_client';
 import { provider } from '@/shared/providers/container';
 
-import type { ApiClientContract } from './endpoint_contract';
-
-function processApiClient(): ApiClientContract {
-  throw new Error('ApiClient is not available');
-}
-
 /** The process-wide `ApiClient`. */
-export const apiClientProvider = provider<ApiClientContract>(() => processApiClient(), { name: 'apiClientProvider', keepAlive: true });
+export const apiClientProvider = provider<ApiClient>(() => ApiClient.instance, { name: 'apiClientProvider', keepAlive: true });
 
+// Each client provider reads the holder once when made; the holder keeps its clients.
 export const authApiProvider = provider((ref) => ref.read(apiClientProvider).authApi, { name: 'authApiProvider' });
 export const dictApiProvider = provider((ref) => ref.read(apiClientProvider).dictApi, { name: 'dictApiProvider' });
 export const generalApiProvider = provider((ref) => ref.read(apiClientProvider).generalApi, { name: 'generalApiProvider' });

@@ -1,60 +1,24 @@
 import { InstitutionSearchType } from '@/common/constant/enums';
 import { institutionsApiProvider } from '@/shared/providers/api/api_client_provider';
-import type { InstitutionItem, InstitutionsPage, JsonMap } from '@/shared/providers/api/endpoint_contract';
+import { InstitutionsListRequest } from '@/shared/model/institutions_list_request';
+import type { InstitutionsListResponse } from '@/shared/model/institutions_list_response';
+import type { InstitutionItem } from '@/shared/providers/api/endpoint_contract';
 import { ListNotifier, notifierProvider } from '@/shared/providers/container';
 
-/** The directory query: every filter a text ("totalStar" may be absent), the page as texts. */
-export interface InstitutionsListRequest {
-  readonly agencyName: string;
-  readonly countryNm: string;
-  readonly cityNm: string;
-  readonly migrantTypeId: string;
-  readonly crossProjectId: string;
-  readonly countryId: string;
-  readonly totalStar: string | undefined;
-  readonly sortField: string;
-  readonly order: string;
-  readonly pageNum: string;
-  readonly pageSize: string;
-}
+export type DirectoryFilters = {
+  cityNm?: string;
+  countryId?: string;
+  countryNm?: string;
+  crossProjectId?: string;
+  migrantTypeId?: string;
+  order?: string;
+  sortField?: string;
+  totalStar?: string;
+};
 
-export type DirectoryFilters = Partial<
-  Pick<InstitutionsListRequest, 'cityNm' | 'countryId' | 'countryNm' | 'crossProjectId' | 'migrantTypeId' | 'order' | 'sortField' | 'totalStar'>
->;
-
-export const STARTING_REQUEST: InstitutionsListRequest = Object.freeze({
-  agencyName: '',
-  countryNm: '',
-  cityNm: '',
-  migrantTypeId: '',
-  crossProjectId: '',
-  countryId: '',
-  totalStar: undefined,
-  sortField: '',
-  order: '',
-  pageNum: '1',
-  pageSize: '10',
-});
-
-/** The query of a directory request, in the order the server reads it. */
-export function toQueryParameters(r: InstitutionsListRequest): JsonMap {
-  const q: JsonMap = {};
-  if (r.countryNm) q.countryNm = r.countryNm;
-  if (r.cityNm) q.cityNm = r.cityNm;
-  if (r.migrantTypeId) q.migrantTypeId = r.migrantTypeId;
-  if (r.crossProjectId) q.crossProjectId = r.crossProjectId;
-  if (r.countryId) q.countryId = r.countryId;
-  if (r.totalStar !== undefined && r.totalStar !== null) q.totalStar = r.totalStar;
-  if (r.sortField) q.sortField = r.sortField;
-  if (r.order) q.order = r.order;
-  if (r.pageNum) q.pageNum = r.pageNum;
-  q.pageSize = '10';
-  return q;
-}
-
-function withPage(r: InstitutionsListRequest, pageNum: string, values: DirectoryFilters = {}): InstitutionsListRequest {
-  const given = Object.fromEntries(Object.entries(values).filter(([, v]) => v !== undefined));
-  return { ...r, ...given, agencyName: '', pageNum, pageSize: '10' };
+/** A request holding only the given filters on page 1. */
+function fresh(fields: DirectoryFilters): InstitutionsListRequest {
+  return InstitutionsListRequest.initial().copyWith({ pageNum: '1', ...fields });
 }
 
 interface DirectoryPage {
@@ -67,7 +31,7 @@ export class InstitutionsListNotifier extends ListNotifier<InstitutionItem> {
   /** Describes the last applied filter; empty when none applies. */
   selectedLabel = '';
 
-  private request: InstitutionsListRequest = STARTING_REQUEST;
+  private request = InstitutionsListRequest.initial();
   private searchType: InstitutionSearchType = InstitutionSearchType.defaultSearch;
 
   protected override init(): void {
@@ -76,8 +40,8 @@ export class InstitutionsListNotifier extends ListNotifier<InstitutionItem> {
 
   private async fetch(request: InstitutionsListRequest): Promise<DirectoryPage> {
     const api = this.ref.read(institutionsApiProvider);
-    const query = toQueryParameters(request);
-    let answer: InstitutionsPage;
+    const query = request.toQueryParameters();
+    let answer: InstitutionsListResponse;
     switch (this.searchType) {
       case InstitutionSearchType.byCity: {
         const city = String(query.cityNm ?? '').trim();
@@ -98,14 +62,14 @@ export class InstitutionsListNotifier extends ListNotifier<InstitutionItem> {
       default:
         answer = await api.getInstitutionsList(query);
     }
-    return { rows: answer.rows ?? [], total: answer.total ?? 0 };
+    return { rows: answer.rows ?? [], total: Number(answer.total ?? 0n) };
   }
 
   /** Loads page 1 again; the rows replace the list. */
   refresh({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
     const load = this.startLoad();
     if (showLoading) this.setPlainLoadingState();
-    const request = withPage(this.request, '1');
+    const request = this.request.copyWith({ pageNum: '1' });
     return this.guardedLoad(
       () => this.fetch(request),
       (page) => {
@@ -120,7 +84,7 @@ export class InstitutionsListNotifier extends ListNotifier<InstitutionItem> {
   /** Appends the next page; the list stays plain data meanwhile. */
   loadMore(): Promise<void> {
     if (!this.hasMore || this.isBusy) return Promise.resolve();
-    const request = withPage(this.request, String(Number(this.request.pageNum) + 1));
+    const request = this.request.copyWith({ pageNum: String(Number(this.request.pageNum) + 1) });
     return this.guardedLoad(
       () => this.fetch(request),
       (page) => {
@@ -147,18 +111,17 @@ export class InstitutionsListNotifier extends ListNotifier<InstitutionItem> {
     this.selectedLabel = '';
     this.supersedeLoads();
     this.setPlainLoadingState();
-    this.request = STARTING_REQUEST;
+    this.request = InstitutionsListRequest.initial();
     return this.refresh();
   }
 
   private nextRequest(type: InstitutionSearchType, v: DirectoryFilters): InstitutionsListRequest {
-    const fresh = (fields: Partial<InstitutionsListRequest>): InstitutionsListRequest => ({ ...STARTING_REQUEST, ...fields });
     if (type === this.searchType) {
-      if (type !== InstitutionSearchType.defaultSearch) return withPage(this.request, '1', v);
+      if (type !== InstitutionSearchType.defaultSearch) return this.request.copyWith({ ...v, pageNum: '1' });
       // Within the default list a score order and a star level replace each other.
       if (v.sortField !== undefined) return fresh({ sortField: v.sortField, order: v.order ?? '' });
       if (v.totalStar !== undefined) return fresh({ totalStar: v.totalStar });
-      return withPage(this.request, '1');
+      return this.request.copyWith({ pageNum: '1' });
     }
     this.searchType = type;
     const pick = (t: InstitutionSearchType, value: string | undefined) => (type === t && value !== undefined ? value : '');

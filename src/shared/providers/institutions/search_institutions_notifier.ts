@@ -1,12 +1,13 @@
 import { institutionsApiProvider } from '@/shared/providers/api/api_client_provider';
-import type { InstitutionItem, InstitutionsApiContract } from '@/shared/providers/api/endpoint_contract';
+import type { InstitutionsApi } from '@/shared/api/institutions_api';
+import type { InstitutionItem } from '@/shared/providers/api/endpoint_contract';
 import { AsyncValue, ListNotifier, notifierProvider } from '@/shared/providers/container';
 
 /** Institution search by name, 20 rows a page. */
 export class SearchInstitutionsNotifier extends ListNotifier<InstitutionItem> {
   private keyword = '';
   private pageNum = 1;
-  private api!: InstitutionsApiContract;
+  private api!: InstitutionsApi;
 
   protected override build(): AsyncValue<InstitutionItem[]> {
     this.api = this.ref.read(institutionsApiProvider);
@@ -15,7 +16,7 @@ export class SearchInstitutionsNotifier extends ListNotifier<InstitutionItem> {
 
   private async fetch(keyword: string, pageNum: number) {
     const answer = await this.api.getInstitutionsList({ agencyName: keyword, pageNum: String(pageNum), pageSize: '20' });
-    return { rows: answer.rows ?? [], total: answer.total ?? 0 };
+    return { rows: answer.rows ?? [], total: Number(answer.total ?? 0n) };
   }
 
   /** Starts a new search from page 1; its rows replace the list. */

@@ -27,7 +27,7 @@ export const uploadIslandImagesProvider = requestProvider(
 
 /** Uploads one video or cover: "file", and "bizType" (the empty text when the map has none). */
 export const uploadIslandMediaProvider = requestProvider(
-  (ref, map: JsonMap) => ref.read(generalApiProvider).uploadImage(map.bizType == null ? '' : String(map.bizType), map.file),
+  (ref, map: JsonMap) => ref.read(generalApiProvider).uploadImage(map.bizType == null ? '' : String(map.bizType), map.file as UploadFile),
   { name: 'uploadIslandMediaProvider' },
 );
 
