@@ -3,6 +3,7 @@ import { Env } from '@/common/env/env';
 import { AUTH_TOKEN, SharedPrefsManager } from '@/shared/data/prefs/shared_prefs_manager';
 import { AppToast } from '@/shared/widgets/app_toast';
 import { NetworkError, type NetworkErrorType } from './network_error';
+import { multipartFetch } from './multipart_fetch';
 import { joinUrl, withQuery, type QueryParams } from './query_encoder';
 
 export const CONNECT_TIMEOUT_TEXT = '连接超时，请检查网络';
@@ -107,7 +108,10 @@ export class NetworkClient {
   constructor(options: NetworkClientOptions) {
     this.baseUrl = options.baseUrl;
     this.receiveTimeoutMs = options.receiveTimeoutMs ?? 10_000;
-    this.fetchImpl = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+    this.fetchImpl =
+      options.fetch ??
+      ((input, init) =>
+        init?.body instanceof FormData ? multipartFetch(String(input), init) : globalThis.fetch(input, init));
   }
 
   /** A GET of `path`. */
