@@ -23,3 +23,9 @@ export type CommentItem = CommentRootChildModelListElement;
 export type IslandPostItem = IslandListModelListElement;
 export type InstitutionItem = InstitutionResponse;
 export type BlackListItem = BlackListModelListElement;
+
+/** The holder of the endpoint clients, as the providers use it. */
+export type ApiClientContract = Pick<
+  import('@/shared/api/api_client').ApiClient,
+  'authApi' | 'dictApi' | 'generalApi' | 'homeApi' | 'institutionsApi' | 'islandApi' | 'messageApi' | 'userApi'
+>;

@@ -122,6 +122,8 @@ export interface CursorPage<T> {
  */
 export abstract class CursorListNotifier<T> extends ListNotifier<T> {
   protected cursor: string | null = null;
+  /** Whether an answer without "data" leaves the cursor as it was (else it clears it). */
+  protected keepsCursorWithoutData = true;
 
   /** Fetches the page after `cursor` (none: the first page). */
   protected abstract fetchPage(cursor: string | null): Promise<CursorPage<T> | null>;
@@ -133,6 +135,7 @@ export abstract class CursorListNotifier<T> extends ListNotifier<T> {
   private takePage(page: CursorPage<T> | null): readonly T[] {
     if (!page) {
       this.hasMore = false;
+      if (!this.keepsCursorWithoutData) this.cursor = null;
       return [];
     }
     this.cursor = page.nextCursor ?? null;

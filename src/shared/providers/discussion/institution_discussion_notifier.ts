@@ -1,10 +1,10 @@
 import { institutionsApiProvider } from '@/shared/providers/api/api_client_provider';
-import type { DiscussionItem } from '@/shared/providers/api/endpoint_contract';
-import { CursorListNotifier, notifierProviderFamily } from '@/shared/providers/container';
-import { likedCount } from '@/shared/providers/list_edits';
+import { notifierProviderFamily } from '@/shared/providers/container';
+
+import { DiscussionListNotifier } from './discussion_list_notifier';
 
 /** The discussions written about one institution. */
-export class InstitutionDiscussionNotifier extends CursorListNotifier<DiscussionItem> {
+export class InstitutionDiscussionNotifier extends DiscussionListNotifier {
   constructor(readonly agencyId: string) {
     super();
   }
@@ -16,13 +16,6 @@ export class InstitutionDiscussionNotifier extends CursorListNotifier<Discussion
 
   loadMore(): Promise<void> {
     return this.loadNextPage('refreshing');
-  }
-
-  updateLikeStatus(discussionId: string, liked: boolean): void {
-    this.updateWhere(
-      (d) => d.discussionId === discussionId,
-      (d) => d.copyWith({ likeCount: likedCount(d.likeCount, liked), likeFlag: liked }),
-    );
   }
 }
 
