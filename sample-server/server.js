@@ -86,8 +86,10 @@ function createSampleServer(options = {}) {
       return send(res, 200, { ok: true });
     }
     if (url.pathname === '/__test/requests') {
+      // DELETE hands back what was seen, then forgets it.
+      const requests = [...seen];
       if (req.method === 'DELETE') seen.length = 0;
-      return send(res, 200, { requests: seen });
+      return send(res, 200, { requests });
     }
 
     // Static: H5 pages, generated pictures, uploads.

@@ -12,7 +12,8 @@ export interface UploadFile {
 /** Appends `file` as one part named `field`. */
 export function appendUploadFile(form: FormData, field: string, file: UploadFile): void {
   if (file.blob) {
-    form.append(field, file.blob, file.name);
+    const typed = file.type && !file.blob.type ? new Blob([file.blob], { type: file.type }) : file.blob;
+    form.append(field, typed, file.name);
     return;
   }
   // React Native's FormData takes a { uri, name, type } descriptor for a local file.
