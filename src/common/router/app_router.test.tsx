@@ -19,6 +19,10 @@ const cover = new IslandPublishCoverEditArgs('/v.mp4', '/u.mp4', 3000, '/c.jpg')
 const picker = new IslandPublishAgencySelectArgs([]);
 const discussion = new FakeRecord('d1');
 
+function rootState() {
+  return rootNavigationRef.getRootState()!;
+}
+
 function topPage() {
   const pages = screen.getAllByTestId(/^(placeholder-page|main-tab-page|custom-web-view|router-error-page)$/);
   return pages[pages.length - 1];
@@ -203,7 +207,7 @@ describe('navigation', () => {
     await navigate(() => AppNavigation.go('/main'));
     await navigate(() => AppNavigation.push('/profile/like'));
     await navigate(() => AppNavigation.go('/msg_login'));
-    expect(rootNavigationRef.getRootState().routes.map((r) => r.name)).toEqual(['/msg_login']);
+    expect(rootState().routes.map((r) => r.name)).toEqual(['/msg_login']);
   });
 
   it('a guest push of a gated page pushes the shell and opens one prompt', async () => {
@@ -211,7 +215,7 @@ describe('navigation', () => {
     await navigate(() => AppNavigation.go('/main'));
     await navigate(() => AppNavigation.push('/profile/feedback/me'));
     await navigate(() => AppNavigation.push('/institutions/detail?agencyId=1'));
-    expect(rootNavigationRef.getRootState().routes.map((r) => r.name)).toEqual(['/main', '/main', '/main']);
+    expect(rootState().routes.map((r) => r.name)).toEqual(['/main', '/main', '/main']);
     expect(screen.getAllByText('温馨提示')).toHaveLength(1);
   });
 
@@ -219,33 +223,33 @@ describe('navigation', () => {
     await renderRouter();
     await navigate(() => AppNavigation.go('/main'));
     await navigate(() => AppNavigation.go('tolvane:///institutions/detail?agencyId=12', undefined, { external: true }));
-    const routes = rootNavigationRef.getRootState().routes;
+    const routes = rootState().routes;
     expect(routes.map((r) => r.name)).toEqual(['/main', '/institutions/detail']);
     expect(within(topPage()).getByTestId('arg-agencyId').props.children).toBe('agencyId: "12"');
     await navigate(() => undefined);
-    expect(rootNavigationRef.getRootState().routes).toHaveLength(2);
+    expect(rootState().routes).toHaveLength(2);
   });
 
   it('going to "/main" again keeps the same shell and shows the new tabIndex', async () => {
     await renderRouter();
     await navigate(() => AppNavigation.go('/main'));
-    const key = rootNavigationRef.getRootState().routes[0].key;
+    const key = rootState().routes[0].key;
     await navigate(() => AppNavigation.push('/profile/like'));
     await navigate(() => AppNavigation.go('/main?tabIndex=3'));
-    const routes = rootNavigationRef.getRootState().routes;
+    const routes = rootState().routes;
     expect(routes.map((r) => r.key)).toEqual([key]);
     expect(screen.getByTestId('main-tab-3').props.accessibilityState).toEqual({ selected: true });
     await navigate(() => AppNavigation.go('/main?t=5'));
-    expect(rootNavigationRef.getRootState().routes[0].key).not.toBe(key);
+    expect(rootState().routes[0].key).not.toBe(key);
   });
 
   it('the address shows the top location, never the extra', async () => {
     await renderRouter();
     await navigate(() => AppNavigation.go('/main'));
     await navigate(() => AppNavigation.push('/institutions/rating?agencyId=5', { agencyName: 'secret' }));
-    const path = appLinking.getPathFromState!(rootNavigationRef.getRootState(), undefined);
+    const path = appLinking.getPathFromState!(rootState(), undefined);
     expect(path).toBe('/institutions/rating?agencyId=5');
-    expect(JSON.stringify(rootNavigationRef.getRootState())).not.toContain('secret');
+    expect(JSON.stringify(rootState())).not.toContain('secret');
   });
 
   it('the first location of a browser address goes through the redirect', async () => {
