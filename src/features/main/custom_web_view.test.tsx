@@ -1,0 +1,123 @@
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('react-native-webview', () => require('@/features/main/web_view_test_mock'));
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Env } from '@/common/env/env';
+import { AppNavigation } from '@/common/router/app_navigation';
+import { CustomWebView } from './custom_web_view';
+import { allowWebViewRequest, mayLoadAddress, resourceErrorLine } from './custom_web_view_rules';
+import { lastWebViewProps, webViewCalls } from './web_view_test_mock';
+
+const METRICS = { frame: { x: 0, y: 0, width: 430, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+function show(props: { url: string; title?: string; external?: boolean }) {
+  return render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <CustomWebView {...props} />
+    </SafeAreaProvider>,
+  );
+}
+
+beforeAll(async () => {
+  Env.resetForTests();
+  await Env.init(() => ({ API_BASE_URL: 'https://api.example', IMG_BASE_URL: 'https://img.example:8443', H5_BASE_URL: 'https://h5.example' }));
+});
+afterAll(() => Env.resetForTests());
+beforeEach(() => {
+  webViewCalls.length = 0;
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('address rules', () => {
+  it.each([
+    ['https://h5.example/privacy-policy.html', false, true],
+    ['https://evil.example/x', false, true],
+    ['https://h5.example/community.html', true, true],
+    ['https://IMG.example:8443/share/index.html?agencyId=1', true, true],
+    ['https://evil.example/x', true, false],
+    ['https://h5.example.evil.example/x', true, false],
+    ['https://h5.example@evil.example/x', true, false],
+    ['javascript:alert(1)', false, false],
+    ['tel:10086', false, false],
+    ['', false, false],
+    ['/privacy-policy.html', false, false],
+  ])('%s (from outside: %s) loads: %s', (url, external, loads) => {
+    expect(mayLoadAddress(url, external)).toBe(loads);
+  });
+
+  it.each([
+    ['https://a.example', true],
+    ['http://a.example', true],
+    ['weixin://dl/chat', false],
+    ['tel:10086', false],
+    ['intent://x#Intent;end', false],
+  ])('navigation filter %s → %s', (url, allowed) => {
+    expect(allowWebViewRequest(url)).toBe(allowed);
+  });
+
+  it('writes the resource error as one multi-line debug text', () => {
+    expect(resourceErrorLine(-2, 'net::ERR', 'hostLookup')).toBe('页面加载出错:\n代码: -2\n描述: net::ERR\n错误类型: hostLookup');
+  });
+});
+
+describe('CustomWebView', () => {
+  it('titles the page, or "在线浏览" without a title', () => {
+    show({ url: 'https://h5.example/a.html', title: '隐私政策' });
+    expect(screen.getByText('隐私政策')).toBeTruthy();
+    screen.unmount();
+    show({ url: 'https://h5.example/a.html' });
+    expect(screen.getByText('在线浏览')).toBeTruthy();
+  });
+
+  it('shows progress until the page finishes, and again on reload', () => {
+    show({ url: 'https://h5.example/a.html' });
+    expect(screen.getByTestId('web-view-progress')).toBeTruthy();
+    act(() => lastWebViewProps.onLoadProgress({ nativeEvent: { progress: 0.4 } }));
+    expect(screen.getByTestId('web-view-progress')).toBeTruthy();
+    act(() => lastWebViewProps.onLoadEnd());
+    expect(screen.queryByTestId('web-view-progress')).toBeNull();
+    fireEvent.press(screen.getByTestId('web-view-refresh'));
+    expect(webViewCalls).toEqual(['reload']);
+    act(() => lastWebViewProps.onLoadStart());
+    expect(screen.getByTestId('web-view-progress')).toBeTruthy();
+  });
+
+  it('blocks non-web requests inside the page', () => {
+    show({ url: 'https://h5.example/a.html' });
+    expect(lastWebViewProps.onShouldStartLoadWithRequest({ url: 'weixin://x' })).toBe(false);
+    expect(lastWebViewProps.onShouldStartLoadWithRequest({ url: 'https://other.example/' })).toBe(true);
+  });
+
+  it('back steps through the page history, then leaves; the system back does the same', () => {
+    const pop = jest.spyOn(AppNavigation, 'pop').mockImplementation(() => undefined);
+    jest.spyOn(AppNavigation, 'canPop').mockReturnValue(true);
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => undefined };
+    });
+    show({ url: 'https://h5.example/a.html' });
+    act(() => lastWebViewProps.onNavigationStateChange({ canGoBack: true }));
+    fireEvent.press(screen.getByTestId('kx-app-bar-back'));
+    expect(webViewCalls).toEqual(['goBack']);
+    act(() => {
+      expect(handlers[handlers.length - 1]()).toBe(true);
+    });
+    expect(webViewCalls).toEqual(['goBack', 'goBack']);
+    expect(pop).not.toHaveBeenCalled();
+    act(() => lastWebViewProps.onNavigationStateChange({ canGoBack: false }));
+    fireEvent.press(screen.getByTestId('kx-app-bar-back'));
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['an untrusted address from a link', { url: 'https://evil.example/', external: true }],
+    ['an address without scheme', { url: '' }],
+  ])('opens with its bar but loads nothing for %s', (_name, props) => {
+    show(props);
+    expect(screen.getByTestId('kx-app-bar')).toBeTruthy();
+    expect(screen.queryByTestId('custom-web-view-content')).toBeNull();
+  });
+});
