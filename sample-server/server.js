@@ -103,6 +103,12 @@ function createSampleServer(options = {}) {
       const png = solidPng(Number(m[2] || 64), Number(m[3] || 64), m[1]);
       return send(res, 200, png, { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' });
     }
+    if (req.method === 'GET' && url.pathname.startsWith('/media/')) {
+      const m = /^\/media\/([a-z0-9_-]+\.webm)$/.exec(url.pathname);
+      const file = m && path.join(__dirname, 'media', m[1]);
+      if (!file || !fs.existsSync(file)) return send(res, 404, 'not found');
+      return send(res, 200, fs.readFileSync(file), { 'Content-Type': 'video/webm', 'Cache-Control': 'max-age=3600' });
+    }
     if (req.method === 'GET' && url.pathname.startsWith('/uploads/')) {
       const file = store.upload(url.pathname.slice('/uploads/'.length));
       return file ? send(res, 200, file.data, { 'Content-Type': file.type }) : send(res, 404, 'not found');

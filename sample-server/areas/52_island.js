@@ -1,4 +1,6 @@
 // Island posts: the two feeds, an institution's posts, detail, likes and new posts.
+const fs = require('fs');
+const path = require('path');
 const { Store } = require('../lib/store');
 const { ok, data, fail, signedIn, body, cursorPage, EPOCH, nowSeconds, picture } = require('../lib/api');
 const { authorInfo, blockedIds } = require('../lib/people');
@@ -9,6 +11,7 @@ const { toggleLike, liked, likeCount } = require('./50_discussion');
 /** Post ids are snowflake-like: beyond 2^53, so they only survive as digits. */
 const FIRST_POST_ID = 1870000000000000001n;
 const SAMPLE_VIDEO = '/media/sample.webm';
+const SAMPLE_VIDEO_SIZE = fs.statSync(path.join(__dirname, '..', 'media', 'sample.webm')).size;
 
 function seedPosts(store) {
   const r = store.random;
@@ -18,11 +21,12 @@ function seedPosts(store) {
   for (let i = 0; i < 160; i++) {
     const author = i % 29 === 5 ? demo : r.pick(authors);
     const kind = i % 23 === 4 ? 2 : r.chance(0.75) ? 1 : 0;
-    const portrait = r.chance(0.5);
+    // The sample clip is landscape, so every seeded video is too.
+    const portrait = false;
     const mediaList = kind === 1
       ? Array.from({ length: r.int(1, 9) }, (_, n) => ({ fileType: 1, fileUrl: picture(r, 600, r.pick([450, 600, 800])), fileExt: '.png', fileSize: r.int(50000, 900000), sortOrder: n, videoOrientation: 0 }))
       : kind === 2
-        ? [{ fileType: 0, fileUrl: SAMPLE_VIDEO, fileExt: 'webm', fileSize: 0, sortOrder: 0, videoOrientation: portrait ? 1 : 0 }]
+        ? [{ fileType: 0, fileUrl: SAMPLE_VIDEO, fileExt: 'webm', fileSize: SAMPLE_VIDEO_SIZE, sortOrder: 0, videoOrientation: portrait ? 1 : 0 }]
         : [];
     const linked = r.chance(0.5) ? [...new Set(Array.from({ length: r.int(1, 3) }, () => r.pick(agencies.slice(0, 60)).agencyId))] : [];
     posts.push({
