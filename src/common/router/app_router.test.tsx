@@ -4,20 +4,17 @@ import { screen, within } from '@testing-library/react-native';
 import { DiscussionSource } from '@/common/constant/enums';
 import { IslandPublishAgencySelectArgs } from '@/features/island/publish/island_publish_agency_select_args';
 import { IslandPublishCoverEditArgs } from '@/features/island/publish/island_publish_cover_edit_args';
+import { DiscussionPushModelListElement } from '@/shared/model/discussion_push_model';
+import { CrossBorderList, MigrationServiceList } from '@/shared/model/institution_info_model';
 import { AppNavigation, rootNavigationRef } from './app_navigation';
 import { appLinking } from './app_navigator';
 import { ROUTE_TABLE } from './app_router';
 import { APP_ROUTE_PATHS } from './app_routes';
 import { navigate, renderRouter } from './router_test_harness';
 
-/** Stands in for a decoded record: a class instance, not a plain map. */
-class FakeRecord {
-  constructor(readonly id: string) {}
-}
-
 const cover = new IslandPublishCoverEditArgs('/v.mp4', '/u.mp4', 3000, '/c.jpg');
 const picker = new IslandPublishAgencySelectArgs([]);
-const discussion = new FakeRecord('d1');
+const discussion = new DiscussionPushModelListElement({ discussionId: 'd1' });
 
 function rootState() {
   return rootNavigationRef.getRootState()!;
@@ -44,7 +41,7 @@ const CASES: [string, unknown, string, Record<string, string>][] = [
   ['/institutions/business', undefined, 'BusinessPage', { migrationList: '0', crossBorderList: '0' }],
   [
     '/institutions/business',
-    { migrationList: [new FakeRecord('1'), new FakeRecord('2')], crossBorderList: [new FakeRecord('3')] },
+    { migrationList: [new MigrationServiceList(), new MigrationServiceList()], crossBorderList: [new CrossBorderList()] },
     'BusinessPage',
     { migrationList: '2', crossBorderList: '1' },
   ],
@@ -114,7 +111,7 @@ const CASES: [string, unknown, string, Record<string, string>][] = [
   ['/messages/like_me', undefined, 'LikeMePage', {}],
   ['/messages/reply_me', undefined, 'ReplyMePage', {}],
   ['/profile/discussion', undefined, 'DiscussionPage', {}],
-  ['/discussion/detail', { item: discussion }, 'DescussionDescPage', { source: '"other"' }],
+  ['/discussion/detail', { item: discussion }, 'DescussionDescPage', { discussionId: '"d1"', source: '"other"' }],
   ['/discussion/detail', { item: discussion, source: DiscussionSource.likeMe }, 'DescussionDescPage', { source: '"likeMe"' }],
   ['/home/share', undefined, 'SharePage', {}],
   ['/wechat_band_phone', undefined, 'WechatBandPhonePage', {}],
@@ -163,10 +160,16 @@ describe('route table', () => {
     ['a deep link to an unknown path', 'tolvane://institutions/detail?agencyId=5', undefined, null],
     ['a malformed query', '/institutions/detail?agencyId=%E0%A4%A', undefined, 'Malformed query component'],
     ['a missing required extra', '/discussion/detail', undefined, 'needs a map with "item"'],
-    ['a plain map as the discussion item', '/discussion/detail', { item: { id: 1 } }, '"item" is not a discussion record'],
+    ['a plain map as the discussion item', '/discussion/detail', { item: { id: 1 } }, '"item" is not a DiscussionPushModel.ListElement'],
     ['an unknown discussion source', '/discussion/detail', { item: discussion, source: 'x' }, '"source" is not a DiscussionSource'],
     ['a list as the business extra', '/institutions/business', [1, 2], 'not a string-keyed map'],
-    ['a business list of texts', '/institutions/business', { migrationList: ['a'] }, '"migrationList" is not a list of records'],
+    ['a business list of texts', '/institutions/business', { migrationList: ['a'] }, '"migrationList" is not a list of MigrationServiceList'],
+    [
+      'a business list of the other record type',
+      '/institutions/business',
+      { crossBorderList: [new MigrationServiceList()] },
+      '"crossBorderList" is not a list of CrossBorderList',
+    ],
     ['a number as the rating name', '/institutions/rating', { agencyName: 5 }, '"agencyName" is not a text'],
   ])('%s shows the error page', async (_name, location, extra, message) => {
     await renderRouter();

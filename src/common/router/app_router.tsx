@@ -2,6 +2,8 @@ import React from 'react';
 import { DiscussionSource } from '@/common/constant/enums';
 import { Env } from '@/common/env/env';
 import { SharedPrefsManager, IS_GUEST_MODE } from '@/shared/data/prefs/shared_prefs_manager';
+import { DiscussionPushModelListElement } from '@/shared/model/discussion_push_model';
+import { CrossBorderList, MigrationServiceList } from '@/shared/model/institution_info_model';
 import { GuestInterceptorDialog } from '@/shared/widgets/dialogs/guest_interceptor_dialog';
 import { AuthGate } from '@/features/auth/auth_gate';
 import { GuidePage } from '@/features/auth/guide/guide_page';
@@ -119,14 +121,14 @@ function optionalMap(extra: unknown): Record<string, unknown> {
   return extra;
 }
 
-/** A list of records: an array of objects; a missing key is the empty list. */
-function recordList(map: Record<string, unknown>, key: string): readonly object[] {
+/** A list of one record type; a missing key is the empty list. */
+function recordList<T>(map: Record<string, unknown>, key: string, type: new (...args: never[]) => T): readonly T[] {
   const value = map[key];
   if (value === undefined || value === null) return [];
-  if (!Array.isArray(value) || value.some((v) => v === null || typeof v !== 'object' || Array.isArray(v))) {
-    throw new RouteBuildError(`"${key}" is not a list of records`);
+  if (!Array.isArray(value) || value.some((v) => !(v instanceof type))) {
+    throw new RouteBuildError(`"${key}" is not a list of ${type.name}`);
   }
-  return value as object[];
+  return value as T[];
 }
 
 function optionalText(map: Record<string, unknown>, key: string): string | undefined {
@@ -138,11 +140,11 @@ function optionalText(map: Record<string, unknown>, key: string): string | undef
 
 const DISCUSSION_SOURCES: ReadonlySet<string> = new Set(Object.values(DiscussionSource));
 
-function discussionArgs(extra: unknown): { item: object; source: DiscussionSource } {
+function discussionArgs(extra: unknown): { item: DiscussionPushModelListElement; source: DiscussionSource } {
   if (!isStringKeyedMap(extra)) throw new RouteBuildError('"/discussion/detail" needs a map with "item"');
   const item = extra['item'];
-  if (item === null || typeof item !== 'object' || Array.isArray(item) || isStringKeyedMap(item)) {
-    throw new RouteBuildError('"item" is not a discussion record');
+  if (!(item instanceof DiscussionPushModelListElement)) {
+    throw new RouteBuildError('"item" is not a DiscussionPushModel.ListElement');
   }
   const source = extra['source'];
   if (source === undefined || source === null) return { item, source: DiscussionSource.other };
@@ -182,7 +184,10 @@ export const ROUTE_TABLE: Readonly<Record<AppRoutePath, RouteDef>> = {
   })),
   '/institutions/business': route(BusinessPage, { extra: '{migrationList, crossBorderList}' }, ({ extra }) => {
     const map = optionalMap(extra);
-    return { migrationList: recordList(map, 'migrationList'), crossBorderList: recordList(map, 'crossBorderList') };
+    return {
+      migrationList: recordList(map, 'migrationList', MigrationServiceList),
+      crossBorderList: recordList(map, 'crossBorderList', CrossBorderList),
+    };
   }),
   '/institutions/send_discussion': route(SendDescussionPage, { query: ['agencyId'] }, ({ query }) => ({
     agencyId: query['agencyId'] ?? '',

@@ -1,11 +1,10 @@
 import React from 'react';
 import { PlaceholderPage } from '@/features/main/placeholder_page';
+import type { CrossBorderList, MigrationServiceList } from '@/shared/model/institution_info_model';
 
 export interface BusinessPageProps {
-  /** `MigrationServiceList` records of the institution. */
-  migrationList: readonly unknown[];
-  /** `CrossBorderList` records of the institution. */
-  crossBorderList: readonly unknown[];
+  migrationList: readonly MigrationServiceList[];
+  crossBorderList: readonly CrossBorderList[];
 }
 
 export function BusinessPage({ migrationList, crossBorderList }: BusinessPageProps) {

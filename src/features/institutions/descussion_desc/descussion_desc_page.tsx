@@ -1,13 +1,13 @@
 import React from 'react';
 import { DiscussionSource } from '@/common/constant/enums';
 import { PlaceholderPage } from '@/features/main/placeholder_page';
+import type { DiscussionPushModel } from '@/shared/model/discussion_push_model';
 
 export interface DescussionDescPageProps {
-  /** The discussion (`DiscussionPushModel.ListElement`). */
-  item: object;
+  item: DiscussionPushModel.ListElement;
   source: DiscussionSource;
 }
 
 export function DescussionDescPage({ item, source }: DescussionDescPageProps) {
-  return <PlaceholderPage title="DescussionDescPage" args={{ item, source }} />;
+  return <PlaceholderPage title="DescussionDescPage" args={{ discussionId: item.discussionId, source }} />;
 }
