@@ -62,7 +62,7 @@ export const appUserReportProvider = requestProvider((ref, body: JsonMap) => ref
 });
 
 /** The signed-in user's profile; every caller passes no argument, so all share one value. */
-export const getUserInfoProvider = futureProviderFamily((ref, _none?: null) => ref.read(userApiProvider).getUserInfo(), {
+export const getUserInfoProvider = futureProviderFamily((ref, _none: void | null) => ref.read(userApiProvider).getUserInfo(), {
   name: 'getUserInfoProvider',
   keyOf: () => 0,
 });
