@@ -99,4 +99,16 @@ module.exports = [
       await waitForPath(page, (p) => p === '/main');
     },
   },
+  {
+    name: 'an address for the web page viewer from outside loads only pages of the H5 or image host',
+    async run({ page, open, see, apiUrl, assert }) {
+      await open('/webview?url=' + encodeURIComponent('https://evil.example/x') + '&title=X');
+      await see('X');
+      assert.strictEqual(await page.locator('iframe').count(), 0);
+      await open('/webview?url=' + encodeURIComponent(`${apiUrl}/h5/community.html`) + '&title=' + encodeURIComponent('Pelvaro社区规范'));
+      await see('Pelvaro社区规范');
+      await page.locator('iframe').waitFor({ state: 'attached', timeout: 10000 });
+      await page.getByTestId('web-view-progress').waitFor({ state: 'detached', timeout: 10000 });
+    },
+  },
 ];

@@ -286,6 +286,8 @@ export const appRedirect = createAppRedirect({
 AppNavigation.setRedirect(appRedirect);
 
 export const AppRouter = {
+  /** Navigation by location: go, push, pop. */
+  router: AppNavigation,
   routes: ROUTE_TABLE,
   rootNavigatorKey: rootNavigationRef,
   redirect: appRedirect,

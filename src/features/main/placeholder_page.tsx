@@ -1,16 +1,9 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/common/constant/app_theme';
-import { AppNavigation } from '@/common/router/app_navigation';
 import { ScreenUtil } from '@/common/utils/screen_util';
 import { AppText } from '@/shared/widgets/app_text';
-
-/** Back from a page: pop, or go to the tab shell when nothing is below. */
-export function navigateBack(): void {
-  if (AppNavigation.canPop()) AppNavigation.pop();
-  else void AppNavigation.go('/main');
-}
+import { KxAppBar } from '@/shared/widgets/kx_app_bar';
 
 function describe(value: unknown): string {
   if (value === undefined) return 'undefined';
@@ -23,19 +16,16 @@ function describe(value: unknown): string {
 
 /** A titled page that shows the arguments it was built with. */
 export function PlaceholderPage({ title, args = {} }: { title: string; args?: Record<string, unknown> }) {
-  const insets = useSafeAreaInsets();
   const entries = Object.entries(args);
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID="placeholder-page">
-      <View style={styles.bar}>
-        <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={navigateBack} style={styles.back} hitSlop={8}>
-          <AppText style={styles.backText}>‹</AppText>
-        </Pressable>
-        <AppText style={styles.title} numberOfLines={1} testID="page-title">
-          {title}
-        </AppText>
-        <View style={styles.back} />
-      </View>
+    <View style={styles.page} testID="placeholder-page">
+      <KxAppBar
+        title={
+          <AppText style={styles.title} numberOfLines={1} testID="page-title">
+            {title}
+          </AppText>
+        }
+      />
       <ScrollView contentContainerStyle={styles.body}>
         {entries.map(([key, value]) => (
           <AppText key={key} style={styles.arg} testID={`arg-${key}`}>
@@ -49,10 +39,7 @@ export function PlaceholderPage({ title, args = {} }: { title: string; args?: Re
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
-  bar: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  back: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  backText: { fontSize: 28, lineHeight: 32, color: AppColors.text },
-  title: { flex: 1, textAlign: 'center', fontSize: ScreenUtil.sp(17), fontWeight: '500' },
+  title: { fontSize: ScreenUtil.sp(17), fontWeight: '500' },
   body: { padding: 16 },
   arg: { fontSize: ScreenUtil.sp(13), color: AppColors.textSecondary, marginBottom: 6 },
 });
