@@ -124,13 +124,26 @@ export function describe(raw: unknown): string {
 // JSON value tests and number conversions (exported for tests and for helpers that need them)
 // ---------------------------------------------------------------------------------------------------------
 
+/** A lossless-json number: `instanceof` first (fast), then the library's marker (another copy of the library). */
+function isLossless(raw: unknown): raw is LosslessNumber {
+  return raw instanceof LosslessNumber || isLosslessNumber(raw);
+}
+
 /** A JSON object: not null, not a list, not a number object. */
 export function isJsonObject(raw: unknown): raw is JsonObject {
-  return raw !== null && typeof raw === 'object' && !Array.isArray(raw) && !isLosslessNumber(raw);
+  return raw !== null && typeof raw === 'object' && !Array.isArray(raw) && !isLossless(raw);
 }
 
 export function isJsonNumber(raw: unknown): raw is JsonNumber {
-  return typeof raw === 'number' || typeof raw === 'bigint' || isLosslessNumber(raw);
+  return typeof raw === 'number' || typeof raw === 'bigint' || isLossless(raw);
+}
+
+/**
+ * The bigint of a JSON integer text. Texts of at most 15 characters are below 2^53, so going through a JS
+ * number is exact there (and much faster than parsing the text as a bigint).
+ */
+function integerTextToBigInt(text: string): bigint {
+  return text.length <= 15 ? BigInt(Number(text)) : BigInt(text);
 }
 
 /** True for the source text of a JSON integer: no fraction, no exponent. */
@@ -192,9 +205,9 @@ export function readWholeStrict(raw: JsonNumber | unknown): bigint {
     if (Number.isInteger(raw)) return BigInt(raw);
     return fault('a whole number', raw);
   }
-  if (isLosslessNumber(raw)) {
+  if (isLossless(raw)) {
     const text = raw.value;
-    if (isIntegerText(text)) return BigInt(text);
+    if (isIntegerText(text)) return integerTextToBigInt(text);
     return fault('a whole number (no fraction, no exponent)', raw);
   }
   return fault('a JSON number', raw);
@@ -207,9 +220,13 @@ export function readWholeConverting(raw: JsonNumber | unknown): bigint {
     if (Number.isFinite(raw)) return BigInt(Math.trunc(raw));
     return fault('a finite number', raw);
   }
-  if (isLosslessNumber(raw)) {
+  if (isLossless(raw)) {
     const text = raw.value;
-    if (isIntegerText(text)) return BigInt(text);
+    const plain = text.indexOf('e') < 0 && text.indexOf('E') < 0;
+    if (plain && text.indexOf('.') < 0) return integerTextToBigInt(text);
+    // At most 15 characters without an exponent: at most 15 significant digits, so the nearest double cannot
+    // cross an integer and truncating it is exact.
+    if (plain && text.length <= 15) return BigInt(Math.trunc(Number(text)));
     const out = truncateNumberText(text);
     if (out === undefined) throw new KindFault(`number out of range: ${describe(raw)}`);
     return out;
@@ -221,7 +238,7 @@ export function readWholeConverting(raw: JsonNumber | unknown): bigint {
 export function readDecimal(raw: JsonNumber | unknown): number {
   let out: number;
   if (typeof raw === 'number') out = raw;
-  else if (isLosslessNumber(raw)) out = Number(raw.value);
+  else if (isLossless(raw)) out = Number(raw.value);
   else if (typeof raw === 'bigint') out = Number(raw);
   else return fault('a JSON number', raw);
   if (!Number.isFinite(out)) throw new KindFault(`number out of range of a decimal: ${describe(raw)}`);
@@ -241,7 +258,7 @@ export function textFormOf(raw: unknown): string | undefined {
     if (Number.isInteger(raw)) return BigInt(raw).toString();
     return decimalText(raw);
   }
-  if (isLosslessNumber(raw)) {
+  if (isLossless(raw)) {
     const text = raw.value;
     if (isIntegerText(text)) return text === '-0' ? '0' : text;
     return decimalText(Number(text));
