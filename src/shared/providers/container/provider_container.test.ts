@@ -6,6 +6,7 @@ import {
   futureProviderFamily,
   notifierProvider,
   notifierProviderFamily,
+  FIRST_WATCH_GRACE_MS,
   overrideWithValue,
   provider,
   ProviderContainer,
@@ -375,5 +376,30 @@ describe('list notifier loads', () => {
     await flush();
     void n.refresh();
     expect(c.read(p)).toEqual({ status: 'loading', hasValue: true, value: ['a'], carried: 'reload' });
+  });
+});
+
+describe('first watch', () => {
+  it('an entry read by a render waits a grace for its subscriber; a failed build leaves nothing', () => {
+    const c = new ProviderContainer();
+    let n = 0;
+    const p = provider(() => ++n);
+    c.read(p);
+    jest.advanceTimersByTime(FIRST_WATCH_GRACE_MS - 1);
+    const off = c.listen(p, () => {});
+    expect(n).toBe(1);
+    off();
+    jest.advanceTimersByTime(0);
+    expect(c.exists(p)).toBe(false);
+
+    let fail = true;
+    const flaky = provider(() => {
+      if (fail) throw new Error('not ready');
+      return 'ok';
+    });
+    expect(() => c.read(flaky)).toThrow('not ready');
+    expect(c.exists(flaky)).toBe(false);
+    fail = false;
+    expect(c.read(flaky)).toBe('ok');
   });
 });

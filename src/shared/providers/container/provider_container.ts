@@ -269,12 +269,20 @@ export function overrideWith<S>(target: ProviderBase<S>, replacement: ProviderBa
 
 export interface ContainerOptions {
   overrides?: readonly Override[];
-  /** Runs `fn` after the release delay; returns a cancel. Defaults to a zero-delay timeout. */
-  defer?: (fn: () => void) => () => void;
+  /** Runs `fn` after `ms`; returns a cancel. Defaults to a timeout. */
+  defer?: (fn: () => void, ms: number) => () => void;
 }
 
-const defaultDefer = (fn: () => void) => {
-  const t = setTimeout(fn, 0);
+/**
+ * How long an entry that nobody has watched yet waits for its first watcher.
+ * A render reads before its commit subscribes, and the commit's effects may
+ * run a few tasks later; an entry read by a render that never commits goes
+ * after this grace.
+ */
+export const FIRST_WATCH_GRACE_MS = 1000;
+
+const defaultDefer = (fn: () => void, ms: number) => {
+  const t = setTimeout(fn, ms);
   return () => clearTimeout(t);
 };
 
@@ -284,6 +292,7 @@ class Element<S> implements MountContext<S> {
   readonly listeners = new Set<Listener>();
   /** Dependents that watch this entry count as watchers too. */
   dependents = 0;
+  everWatched = false;
   alive = true;
   previous: { state: S } | undefined = undefined;
   ref!: BuildRef;
@@ -337,10 +346,14 @@ class Element<S> implements MountContext<S> {
 
   scheduleRelease(): void {
     if (this.keepAlive || this.watched || this.cancelRelease) return;
-    this.cancelRelease = this.container.defer(() => {
-      this.cancelRelease = null;
-      if (!this.watched) this.container._release(this);
-    });
+    // After the last watcher: one deferred tick, so a remount (StrictMode) keeps the entry.
+    this.cancelRelease = this.container.defer(
+      () => {
+        this.cancelRelease = null;
+        if (!this.watched) this.container._release(this);
+      },
+      this.everWatched ? 0 : FIRST_WATCH_GRACE_MS,
+    );
   }
 
   cancelScheduledRelease(): void {
@@ -367,6 +380,7 @@ class BuildRef implements Ref {
     if (!this.element || p instanceof RequestProvider) return this.read(p);
     const dep = this.container._element(p);
     dep.dependents++;
+    dep.everWatched = true;
     dep.cancelScheduledRelease();
     const self = this.element;
     const onChange = () => {
@@ -411,7 +425,7 @@ class BuildRef implements Ref {
 export class ProviderContainer {
   private readonly elements = new Map<ProviderKey, Element<any>>();
   private readonly overrides = new Map<ProviderKey, ProviderBase<any>>();
-  /** @internal */ readonly defer: (fn: () => void) => () => void;
+  /** @internal */ readonly defer: (fn: () => void, ms: number) => () => void;
   private disposed = false;
 
   constructor(options: ContainerOptions = {}) {
@@ -425,9 +439,18 @@ export class ProviderContainer {
     let el = this.elements.get(p.key) as Element<S> | undefined;
     if (!el) {
       const source = (this.overrides.get(p.key) as ProviderBase<S> | undefined) ?? p;
+      if (p instanceof RequestProvider) throw new Error(`${p.name} is a request: read it, do not watch it`);
       el = new Element<S>(this, p.key, source, p.keepAlive || source.keepAlive);
       this.elements.set(p.key, el);
-      el.build(undefined);
+      try {
+        el.build(undefined);
+      } catch (e) {
+        // A build that threw leaves no entry behind; the next use tries again.
+        this.elements.delete(p.key);
+        el.alive = false;
+        el.ref?.dispose();
+        throw e;
+      }
       // Made without a watcher (a read, or a render that may never commit): release unless watched soon.
       el.scheduleRelease();
     }
@@ -477,6 +500,7 @@ export class ProviderContainer {
     let el = this._element(p);
     const l = () => listener(el.state);
     el.listeners.add(l);
+    el.everWatched = true;
     el.cancelScheduledRelease();
     if (options.fireImmediately) listener(el.state);
     let active = true;
