@@ -15,7 +15,7 @@ function payloadKey(payload: InstallPayload): number {
   return id;
 }
 
-function describe(value: unknown): string {
+function debugText(value: unknown): string {
   try {
     return typeof value === 'string' ? value : JSON.stringify(value, (_k, v) => (typeof v === 'bigint' ? v.toString() : v));
   } catch {
@@ -31,7 +31,7 @@ export const thirdChannelPushProvider = family(
   (payload: InstallPayload, options) =>
     new Provider<void>(
       (ref) => {
-        console.log('thirdChannelPushProvider 启动，data: ' + describe(payload));
+        console.log('thirdChannelPushProvider 启动，data: ' + debugText(payload));
         const channelCode = payload.channelCode;
         if (channelCode === undefined || channelCode === null || String(channelCode) === '') return;
 
@@ -58,9 +58,9 @@ export const thirdChannelPushProvider = family(
             const api = ref.read(userApiProvider);
             console.log('正在调用 push API...');
             const answer = await api.push({ channelCode });
-            console.log('push API 调用成功: ' + describe(answer));
+            console.log('push API 调用成功: ' + debugText(answer));
           } catch (e) {
-            console.log('第三方渠道推送失败: ' + describe(e instanceof Error ? e.message : e));
+            console.log('第三方渠道推送失败: ' + debugText(e instanceof Error ? e.message : e));
           }
         };
 
