@@ -84,7 +84,6 @@ function show(c: ProviderContainer, props: React.ComponentProps<typeof Recommend
 }
 
 let toast: jest.SpyInstance;
-let log: jest.SpyInstance;
 let push: jest.SpyInstance;
 beforeAll(async () => {
   Env.resetForTests();
@@ -92,7 +91,7 @@ beforeAll(async () => {
 });
 beforeEach(() => {
   toast = jest.spyOn(AppToast, 'showToast').mockImplementation(() => {});
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
   push = jest.spyOn(AppNavigation, 'push').mockResolvedValue(undefined);
 });
 afterEach(() => {
