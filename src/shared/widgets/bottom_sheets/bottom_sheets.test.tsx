@@ -5,6 +5,8 @@ import { Overlay, OverlayHost } from '@/shared/widgets/overlay/overlay';
 import { DiscussionActionBottomSheet } from './discussion_action_bottom_sheet';
 import { GenderBottomSheet } from './gender_bottom_sheet';
 import { MessageActionBottomSheet } from './message_action_bottom_sheet';
+import { isCurrentMigrationStatus } from './migration_status_bottom_sheet';
+import { AppDictModelDatum } from '@/shared/model/app_dict_model';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
@@ -98,5 +100,19 @@ describe('gender sheet', () => {
     }
     fireEvent.press(screen.getByTestId('sheet-barrier'));
     await expect(picked).resolves.toBeUndefined();
+  });
+});
+
+describe('migration status highlight', () => {
+  const row = (json: Record<string, unknown>) => AppDictModelDatum.fromJson(json as never);
+  it.each([
+    ['2', { dictValue: ' 2 ', dictLabel: '已移居' }, true],
+    ['2', { dictCode: 2, dictLabel: '已移居' }, true],
+    [' 已移居 ', { dictLabel: '已移居', dictValue: '1' }, true],
+    ['', { dictLabel: '', dictValue: '' }, false],
+    ['  ', { dictValue: '' }, false],
+    ['3', { dictCode: 2, dictValue: '1', dictLabel: '已移居' }, false],
+  ])('current %p against %p: %p', (current, json, expected) => {
+    expect(isCurrentMigrationStatus(current, row(json))).toBe(expected);
   });
 });

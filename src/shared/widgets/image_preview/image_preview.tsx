@@ -324,7 +324,8 @@ export function ImagePreviewPage({ urls, initialIndex, onClose }: { urls: readon
     <GestureDetector gesture={gestures}>
       <View style={styles.root} testID="image-preview">
         <Animated.View style={[StyleSheet.absoluteFill, dragStyle]}>
-          <View style={StyleSheet.absoluteFill}>
+          {/* Clips the neighbouring pages while the pager is scaled by a drag. */}
+          <View style={[StyleSheet.absoluteFill, styles.clip]}>
             <Animated.View style={[styles.strip, { width: W * Math.max(1, count), height: H }, stripStyle]}>
               {urls.map((u, i) => (
                 <PreviewPage
@@ -370,6 +371,7 @@ export const ImagePreview = {
 
 const styles = StyleSheet.create({
   root: { ...StyleSheet.absoluteFill, backgroundColor: '#000000', overflow: 'hidden' },
+  clip: { overflow: 'hidden' },
   strip: { flexDirection: 'row' },
   page: { overflow: 'hidden' },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
