@@ -18,5 +18,5 @@ it('decode benchmark', () => {
     ),
   ];
   console.log(lines.join('\n'));
-  expect(rows).toHaveLength(2);
+  expect(rows).toHaveLength(4);
 });

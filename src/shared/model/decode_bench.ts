@@ -5,10 +5,14 @@
  * Two answers are measured: a 1,000-row institution directory page (`InstitutionsListResponse`) and a
  * 200-comment thread page (`CommentRootChildModel`, every fourth root comment carrying two replies). Each
  * figure is the median of several timed runs after warm-up. The budget is a ratio within 3x.
+ *
+ * Each answer is measured twice: with lossless-json's `parse` (what the HTTP client uses) and with
+ * `fastLosslessParse`, the drop-in of this folder that gives the same values.
  */
 import { parse } from 'lossless-json';
 
 import { CommentRootChildModel } from './comment_root_child_model';
+import { fastLosslessParse } from './fast_lossless_parse';
 import { InstitutionsListResponse } from './institutions_list_response';
 import type { JsonObject } from './json_kit';
 
@@ -16,10 +20,12 @@ export interface DecodeBenchRow {
   name: string;
   /** Median ms of `JSON.parse(text)`. */
   parseMs: number;
-  /** Median ms of lossless `parse(text)` followed by `fromJson`. */
+  /** Median ms of the lossless parse followed by `fromJson`. */
   decodeMs: number;
   /** decodeMs / parseMs. */
   ratio: number;
+  /** The lossless parser used: "lossless-json parse" or "fastLosslessParse". */
+  parser: string;
   /** Median ms of the lossless parse alone. */
   losslessParseMs: number;
   /** Median ms of `fromJson` alone, on an already parsed value. */
@@ -52,17 +58,20 @@ function median(values: number[]): number {
   return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-function time(fn: () => unknown, runs: number, warmup: number): number {
+/** Times `fns` interleaved (one run of each per round), so that all see the same heap and JIT state. */
+function timeInterleaved(fns: Array<() => unknown>, runs: number, warmup: number): number[] {
+  const samples = fns.map(() => [] as number[]);
   let sink: unknown;
-  for (let i = 0; i < warmup; i++) sink = fn();
-  const samples: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const start = now();
-    sink = fn();
-    samples.push(now() - start);
+  for (let round = 0; round < warmup + runs; round++) {
+    for (let k = 0; k < fns.length; k++) {
+      const start = now();
+      sink = fns[k]();
+      const elapsed = now() - start;
+      if (round >= warmup) samples[k].push(elapsed);
+    }
   }
   if (sink === undefined) throw new Error('benchmark produced nothing');
-  return median(samples);
+  return samples.map(median);
 }
 
 /** The text of a directory page with `rows` rows, deterministic. */
@@ -106,49 +115,64 @@ export function buildCommentThreadText(items = 200): string {
   return `{"code":200,"msg":"ok","data":{"list":[${parts.join(',')}],"hasNext":true,"nextCursor":1700000000123}}`;
 }
 
+const PARSERS: Array<[string, (text: string) => unknown]> = [
+  ['lossless-json parse', (text) => parse(text)],
+  ['fastLosslessParse', fastLosslessParse],
+];
+
 function measure(
   name: string,
   text: string,
   fromJson: (json: JsonObject) => unknown,
+  [parserName, lossless]: [string, (text: string) => unknown],
   runs: number,
   warmup: number,
 ): DecodeBenchRow {
-  const parseMs = time(() => JSON.parse(text), runs, warmup);
-  const decodeMs = time(() => fromJson(parse(text) as JsonObject), runs, warmup);
-  const losslessParseMs = time(() => parse(text), runs, warmup);
-  const parsed = parse(text) as JsonObject;
-  const fromJsonMs = time(() => fromJson(parsed), runs, warmup);
+  const parsed = lossless(text) as JsonObject;
+  const [parseMs, decodeMs, losslessParseMs, fromJsonMs] = timeInterleaved(
+    [
+      () => JSON.parse(text),
+      () => fromJson(lossless(text) as JsonObject),
+      () => lossless(text),
+      () => fromJson(parsed),
+    ],
+    runs,
+    warmup,
+  );
   return {
-    name,
+    name: `${name}, ${parserName}`,
     parseMs,
     decodeMs,
     ratio: decodeMs / parseMs,
+    parser: parserName,
     losslessParseMs,
     fromJsonMs,
     textLength: text.length,
   };
 }
 
-/** Runs both measurements and returns one row each. */
+/**
+ * Runs the measurements: the directory page and the comment thread, each with lossless-json's parse and with
+ * `fastLosslessParse` (four rows, in that order).
+ */
 export function runDecodeBench(options: DecodeBenchOptions = {}): DecodeBenchRow[] {
-  const runs = options.runs ?? 15;
-  const warmup = options.warmup ?? 5;
-  const directory = buildDirectoryPageText(1000);
-  const thread = buildCommentThreadText(200);
-  return [
-    measure(
+  const runs = options.runs ?? 31;
+  const warmup = options.warmup ?? 10;
+  const answers: Array<[string, string, (json: JsonObject) => unknown]> = [
+    [
       'institution directory page, 1,000 rows (InstitutionsListResponse)',
-      directory,
+      buildDirectoryPageText(1000),
       (json) => InstitutionsListResponse.fromJson(json),
-      runs,
-      warmup,
-    ),
-    measure(
+    ],
+    [
       'comment thread page, 200 items (CommentRootChildModel)',
-      thread,
+      buildCommentThreadText(200),
       (json) => CommentRootChildModel.fromJson(json),
-      runs,
-      warmup,
-    ),
+    ],
   ];
+  const rows: DecodeBenchRow[] = [];
+  for (const parser of PARSERS) {
+    for (const [name, text, fromJson] of answers) rows.push(measure(name, text, fromJson, parser, runs, warmup));
+  }
+  return rows;
 }
