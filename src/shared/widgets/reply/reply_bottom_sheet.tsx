@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -61,6 +62,15 @@ export function ReplyComposer({
   }, [panelOpen, keyboardInset, margin]);
   const marginStyle = useAnimatedStyle(() => ({ marginBottom: margin.value }));
 
+  // The browser does not report every cursor move while typing: its field holds the truth.
+  const currentSelection = (): TextSelection | null => {
+    const field = inputRef.current as unknown as { selectionStart?: unknown; selectionEnd?: unknown } | null;
+    if (Platform.OS === 'web' && field && typeof field.selectionStart === 'number' && typeof field.selectionEnd === 'number') {
+      return { start: field.selectionStart, end: field.selectionEnd };
+    }
+    return selection.current;
+  };
+
   const contentChanged = (value: string) => {
     const next = value.trim() !== '';
     if (next !== hasContent) setHasContent(next);
@@ -80,7 +90,7 @@ export function ReplyComposer({
   };
 
   const insertEmoji = (emoji: string) => {
-    const result = insertAtSelection(text, selection.current, emoji);
+    const result = insertAtSelection(text, currentSelection(), emoji);
     const cursor = { start: result.cursor, end: result.cursor };
     selection.current = cursor;
     setText(result.text);
