@@ -135,7 +135,8 @@ export function ReplyComposer({
               if (panelOpen) setPanelOpen(false);
             }}
             onContentSizeChange={(e) => {
-              const h = e.nativeEvent.contentSize.height + 2 * INPUT_PADDING_V;
+              // The reported height already holds the padding (and on the web never falls below the field's own).
+              const h = e.nativeEvent.contentSize.height;
               setInputHeight(Math.min(maxInput, Math.max(minInput, h)));
             }}
             multiline
