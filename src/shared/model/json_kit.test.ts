@@ -440,7 +440,24 @@ describe('field tables', () => {
     expect(de.keyPath).toBe('Outer.inner[3].a');
     expect(de.record).toBe('Outer');
     expect(de.path).toEqual(['inner', 3, 'a']);
-    expect(de.message).toBe('Outer.inner[3].a: expected a text, got the number 5');
+    expect(de.message).toBe('Outer.inner[3].a: expected a text, got a number');
+  });
+
+  it('never shows the faulty value itself', () => {
+    const schema = strict.schema('Login', { mobile: strict.text(), code: strict.whole() });
+    let message = '';
+    try {
+      schema.decode({ mobile: ln('13800000000') });
+    } catch (e) {
+      message = (e as Error).message;
+    }
+    expect(message).toBe('Login.mobile: expected a text, got an integer');
+    try {
+      schema.decode({ code: '123456' });
+    } catch (e) {
+      message = (e as Error).message;
+    }
+    expect(message).toBe('Login.code: expected a JSON number, got a text');
   });
 
   it('fails on a value that is not an object', () => {

@@ -102,18 +102,21 @@ function fault(expected: string, raw: unknown): never {
   throw new KindFault(`expected ${expected}, got ${describe(raw)}`);
 }
 
-/** A short description of a JSON value for failure messages (never the whole value). */
+/**
+ * The JSON type of a value for failure messages. Values themselves are never shown: a faulty field may hold a
+ * phone number, a token or a code, and failure messages end up in debug lines.
+ */
 export function describe(raw: unknown): string {
   if (raw === null) return 'null';
   if (raw === undefined) return 'nothing';
-  if (typeof raw === 'string')
-    return raw.length > 40 ? `a text "${raw.slice(0, 40)}…"` : `a text ${JSON.stringify(raw)}`;
+  if (typeof raw === 'string') return raw === '' ? 'the empty text' : 'a text';
   if (typeof raw === 'boolean') return `the flag ${raw}`;
-  if (typeof raw === 'number') return `the number ${raw}`;
-  if (typeof raw === 'bigint') return `the number ${raw}`;
+  if (typeof raw === 'number' || typeof raw === 'bigint') return 'a number';
   if (isLosslessNumber(raw)) {
     const v = raw.value;
-    return `the number ${v.length > 40 ? v.slice(0, 40) + '…' : v}`;
+    return v.indexOf('.') < 0 && v.indexOf('e') < 0 && v.indexOf('E') < 0
+      ? 'an integer'
+      : 'a number with a fraction or exponent';
   }
   if (Array.isArray(raw)) return 'a list';
   if (typeof raw === 'object') return 'an object';
