@@ -1,4 +1,5 @@
-import { isLosslessNumber, parse, stringify } from 'lossless-json';
+import { isLosslessNumber, stringify } from 'lossless-json';
+import { fastLosslessParse } from './fast_lossless_parse';
 import { Env } from '@/common/env/env';
 import { AUTH_TOKEN, SharedPrefsManager } from '@/shared/data/prefs/shared_prefs_manager';
 import { AppToast } from '@/shared/widgets/app_toast';
@@ -213,7 +214,7 @@ export class NetworkClient {
   private decode(text: string, response: Response): unknown {
     if (text.trim() === '') return null;
     try {
-      return parse(text);
+      return fastLosslessParse(text);
     } catch (error) {
       const ok = response.status >= 200 && response.status <= 299;
       if (ok && isJsonContentType(response.headers.get('content-type'))) {
