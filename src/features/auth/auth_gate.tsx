@@ -1,6 +1,96 @@
-import React from 'react';
-import { PlaceholderPage } from '@/features/main/placeholder_page';
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AppNavigation } from '@/common/router/app_navigation';
+import { useRouteInfo } from '@/common/router/route_context';
+import { WeChatSdk } from '@/shared/data/platform/wechat_sdk';
+import { AUTH_TOKEN, FIRST_LAUNCH, SharedPrefsManager } from '@/shared/data/prefs/shared_prefs_manager';
+import { useContainer, type ProviderContainer } from '@/shared/providers/container';
+import { getUserInfoProvider } from '@/shared/providers/user/user_providers';
+import { startAttributionForGate } from './attribution/attribution_start';
+import { LauncherPicture } from './auth_pictures';
+import { readFuture } from './read_future';
 
-export function AuthGate() {
-  return <PlaceholderPage title="AuthGate" />;
+/** Adds the start's "deeplink" to a target when it is not empty. */
+export function withDeeplink(target: string, deeplink: string | undefined): string {
+  if (deeplink === undefined || deeplink === '') return target;
+  return `${target}?deeplink=${encodeURIComponent(deeplink)}`;
 }
+
+/** Whether the stored token still signs the user in; a refused or failed check removes it. */
+async function checkStoredSignIn(container: ProviderContainer): Promise<boolean> {
+  const token = await SharedPrefsManager.getString(AUTH_TOKEN);
+  if (token === null || token === '') return false;
+  try {
+    const info = await readFuture(container, getUserInfoProvider());
+    if (info.code !== 200n) {
+      await SharedPrefsManager.remove(AUTH_TOKEN);
+      return false;
+    }
+  } catch (e) {
+    console.log('AuthGate check user info error: ', e);
+    await SharedPrefsManager.remove(AUTH_TOKEN);
+    return false;
+  }
+  // A failing attribution SDK never ends a valid sign-in.
+  await startAttributionForGate(container);
+  return true;
+}
+
+/**
+ * Decides where a start without a deep link goes: the first-run guide, the tab shell with the
+ * stored sign-in, or SMS sign-in. Returns the location, or null once the gate is gone.
+ */
+export async function checkTokenAndRedirect(
+  container: ProviderContainer,
+  deeplink: string | undefined,
+  isShown: () => boolean,
+): Promise<string | null> {
+  if (!isShown()) return null;
+  const hasLaunched = await SharedPrefsManager.containsKey(FIRST_LAUNCH);
+  if (!hasLaunched || (await SharedPrefsManager.getBool(FIRST_LAUNCH))) {
+    return isShown() ? '/guide' : null;
+  }
+  const kept = await checkStoredSignIn(container);
+  if (!isShown()) return null;
+  return withDeeplink(kept ? '/main' : '/msg_login', deeplink);
+}
+
+/** The page at "/": a splash while the start is decided. */
+export function AuthGate() {
+  const container = useContainer();
+  const route = useRouteInfo();
+  const deeplink = route?.query['deeplink'];
+
+  useEffect(() => {
+    void WeChatSdk.registerOnce();
+    let shown = true;
+    // After the first frame.
+    const frame = requestAnimationFrame(() => {
+      checkTokenAndRedirect(container, deeplink, () => shown).then(
+        (target) => {
+          if (target !== null && shown) void AppNavigation.go(target);
+        },
+        (e: unknown) => console.log('AuthGate redirect error: ', e),
+      );
+    });
+    return () => {
+      shown = false;
+      cancelAnimationFrame(frame);
+    };
+    // Runs once per gate.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View style={styles.page} testID="auth-gate">
+      <View style={styles.splash}>
+        <LauncherPicture />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  splash: { marginTop: 100, width: '100%' },
+});

@@ -1,6 +1,133 @@
-import React from 'react';
-import { PlaceholderPage } from '@/features/main/placeholder_page';
+import React, { useCallback, useEffect, useRef } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type GestureResponderEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AppNavigation } from '@/common/router/app_navigation';
+import { NetworkClient } from '@/shared/data/network/network_client';
+import { FIRST_LAUNCH, SharedPrefsManager } from '@/shared/data/prefs/shared_prefs_manager';
+import { AppText } from '@/shared/widgets/app_text';
+import { GuidePicture } from '../auth_pictures';
 
+/** The three guide pictures, in order. */
+export const GUIDE_IMAGES = [
+  'assets/images/auth/guide/guide_1.png',
+  'assets/images/auth/guide/guide_2.png',
+  'assets/images/auth/guide/guide_3.png',
+] as const;
+
+/** A pull this far past the last page leaves the guide. */
+export const GUIDE_OVERSCROLL_EXIT = 50;
+
+/** The first-run guide: three full-screen pages, left once for SMS sign-in. */
 export function GuidePage() {
-  return <PlaceholderPage title="GuidePage" />;
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const pager = useRef<ScrollView>(null);
+  const indexRef = useRef(0);
+  const hasNavigated = useRef(false);
+  const touchStartX = useRef<number | null>(null);
+  const lastIndex = GUIDE_IMAGES.length - 1;
+
+  useEffect(() => {
+    // Raises the system's network permission prompt on the first start; the answer is not used.
+    NetworkClient.instance.get('/app/home/high').catch((e: unknown) => console.log('Trigger network permission: ', e));
+  }, []);
+
+  const goToLogin = useCallback(() => {
+    if (hasNavigated.current) return;
+    hasNavigated.current = true;
+    void SharedPrefsManager.setBool(FIRST_LAUNCH, false);
+    void AppNavigation.go('/msg_login');
+  }, []);
+
+  const nextPage = useCallback(() => {
+    const index = indexRef.current;
+    if (index < lastIndex) pager.current?.scrollTo({ x: (index + 1) * width, animated: true });
+    else goToLogin();
+  }, [goToLogin, lastIndex, width]);
+
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+      const page = width > 0 ? Math.round(contentOffset.x / width) : 0;
+      const index = Math.min(lastIndex, Math.max(0, page));
+      indexRef.current = index;
+      const maxExtent = contentSize.width - layoutMeasurement.width;
+      if (contentOffset.x - maxExtent > GUIDE_OVERSCROLL_EXIT && indexRef.current === lastIndex) goToLogin();
+    },
+    [goToLogin, lastIndex, width],
+  );
+
+  // Where the scroll view does not bounce past its end, a drag on the last page counts instead.
+  const onTouchStart = useCallback((e: GestureResponderEvent) => {
+    touchStartX.current = e.nativeEvent.pageX;
+  }, []);
+  const onTouchEnd = useCallback(
+    (e: GestureResponderEvent) => {
+      const start = touchStartX.current;
+      touchStartX.current = null;
+      if (start === null || indexRef.current !== lastIndex) return;
+      if (start - e.nativeEvent.pageX > GUIDE_OVERSCROLL_EXIT) goToLogin();
+    },
+    [goToLogin, lastIndex],
+  );
+
+  return (
+    <View style={styles.page} testID="guide-page">
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        bounces
+        alwaysBounceHorizontal
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onTouchStart={onTouchStart}
+        onTouchEnd={onTouchEnd}
+        testID="guide-pager"
+      >
+        {GUIDE_IMAGES.map((image, i) => (
+          <Pressable
+            key={image}
+            style={{ width, height: '100%' }}
+            onPress={nextPage}
+            testID={`guide-page-${i}`}
+            accessibilityLabel={`${i + 1}/${GUIDE_IMAGES.length}`}
+          >
+            <GuidePicture index={i} />
+          </Pressable>
+        ))}
+      </ScrollView>
+      <Pressable
+        testID="guide-skip"
+        onPress={goToLogin}
+        style={[styles.skip, { top: insets.top + 12 }]}
+        accessibilityRole="button"
+      >
+        <AppText style={styles.skipText}>跳过</AppText>
+      </Pressable>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  skip: {
+    position: 'absolute',
+    right: 16,
+    backgroundColor: 'rgba(0, 0, 0, 0.2)',
+    borderRadius: 14,
+    paddingHorizontal: 16,
+    paddingVertical: 3,
+  },
+  skipText: { color: '#FFFFFF', fontSize: 14 },
+});

@@ -1,0 +1,125 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+
+// The pictures of the start and sign-in pages, drawn here.
+
+const BRAND = '#026FEC';
+
+/** The app's mark: a rounded square with a rising check. */
+export function LogoPicture({ size = 48 }: { size?: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 48 48" testID="auth-logo">
+      <Rect x={0} y={0} width={48} height={48} rx={12} fill={BRAND} />
+      <Path d="M13 25l7 7 15-16" stroke="#FFFFFF" strokeWidth={4.5} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+/** The splash picture, as wide as the screen. */
+export function LauncherPicture() {
+  return (
+    <View style={styles.launcher}>
+      <Svg width="100%" height="100%" viewBox="0 0 430 300" preserveAspectRatio="xMidYMid meet">
+        <Defs>
+          <LinearGradient id="launcherGlow" x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0" stopColor="#E3F0FF" />
+            <Stop offset="1" stopColor="#FFFFFF" />
+          </LinearGradient>
+        </Defs>
+        <Circle cx={215} cy={130} r={110} fill="url(#launcherGlow)" />
+        <Rect x={165} y={80} width={100} height={100} rx={24} fill={BRAND} />
+        <Path d="M190 132l15 15 32-34" stroke="#FFFFFF" strokeWidth={9} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      </Svg>
+    </View>
+  );
+}
+
+const GUIDE_COLOURS: readonly [string, string][] = [
+  ['#4794FF', '#E3F0FF'],
+  ['#3A7BEF', '#DDEBFF'],
+  ['#2563D9', '#D6E6FF'],
+];
+
+/** One of the three first-run pictures, filling its box. */
+export function GuidePicture({ index }: { index: number }) {
+  const [top, bottom] = GUIDE_COLOURS[index % GUIDE_COLOURS.length];
+  const id = `guide${index}`;
+  return (
+    <Svg width="100%" height="100%" viewBox="0 0 430 812" preserveAspectRatio="none" testID={`guide-picture-${index}`}>
+      <Defs>
+        <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
+          <Stop offset="0" stopColor={top} />
+          <Stop offset="1" stopColor={bottom} />
+        </LinearGradient>
+      </Defs>
+      <Rect x={0} y={0} width={430} height={812} fill={`url(#${id})`} />
+      <Circle cx={215} cy={330} r={120 + index * 10} fill="#FFFFFF" opacity={0.18} />
+      <Circle cx={215} cy={330} r={70} fill="#FFFFFF" opacity={0.35} />
+      {Array.from({ length: index + 1 }, (_, i) => (
+        <Rect key={i} x={150 + i * 46} y={560} width={36} height={8} rx={4} fill="#FFFFFF" opacity={0.8} />
+      ))}
+    </Svg>
+  );
+}
+
+/** The sign-in page's background: a light blue wash fading to white. */
+export function SignInBackground() {
+  return (
+    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" viewBox="0 0 430 812" preserveAspectRatio="none">
+      <Defs>
+        <LinearGradient id="signInBg" x1="0" y1="0" x2="0" y2="1">
+          <Stop offset="0" stopColor="#D9E9FF" />
+          <Stop offset="0.45" stopColor="#FFFFFF" />
+        </LinearGradient>
+      </Defs>
+      <Rect x={0} y={0} width={430} height={812} fill="url(#signInBg)" />
+    </Svg>
+  );
+}
+
+export function PhoneIcon() {
+  return (
+    <Svg width={18} height={18} viewBox="0 0 24 24">
+      <Rect x={6} y={2} width={12} height={20} rx={2.5} stroke="#333333" strokeWidth={1.8} fill="none" />
+      <Path d="M10.5 18.5h3" stroke="#333333" strokeWidth={1.8} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+export function CodeIcon() {
+  return (
+    <Svg width={18} height={18} viewBox="0 0 24 24">
+      <Rect x={4} y={10} width={16} height={11} rx={2} stroke="#333333" strokeWidth={1.8} fill="none" />
+      <Path d="M8 10V7a4 4 0 018 0v3" stroke="#333333" strokeWidth={1.8} fill="none" />
+    </Svg>
+  );
+}
+
+export function DownArrow() {
+  return (
+    <Svg width={10} height={10} viewBox="0 0 10 10">
+      <Path d="M1.5 3.5L5 7l3.5-3.5" stroke="#333333" strokeWidth={1.4} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+/** The consent box: ticked or not, 16 by 16. */
+export function RadioPicture({ active }: { active: boolean }) {
+  return (
+    <Svg width={16} height={16} viewBox="0 0 16 16" testID={active ? 'radio-active' : 'radio-normal'}>
+      {active ? (
+        <>
+          <Circle cx={8} cy={8} r={7.5} fill={BRAND} />
+          <Path d="M4.5 8.2l2.4 2.4 4.6-4.8" stroke="#FFFFFF" strokeWidth={1.6} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+        </>
+      ) : (
+        <Circle cx={8} cy={8} r={7} stroke="#BBBBBB" strokeWidth={1.2} fill="none" />
+      )}
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  launcher: { width: '100%', aspectRatio: 430 / 300 },
+});
