@@ -113,6 +113,17 @@ describe('guest gate', () => {
     expect(isGuestGated(location.split('?')[0])).toBe(gated);
   });
 
+  it.each([['/profile/%70wd'], ['/institutions/%64etail?agencyId=5'], ['/messages/%6Cike_me']])(
+    'an escaped path %s is gated like the page it opens',
+    async (location) => {
+      const { redirect, prompts } = makeRedirect(true);
+      const result = await redirect(location);
+      expect(result?.location).toBe('/main');
+      result?.after?.();
+      expect(prompts).toHaveLength(1);
+    },
+  );
+
   it('a failing flag read counts as no guest', async () => {
     const redirect = createAppRedirect({
       schemes: () => SCHEMES,

@@ -1,4 +1,4 @@
-import { splitAddress } from './app_location';
+import { parseLocation, splitAddress } from './app_location';
 
 /** Schemes that always open the app; the attribution app key is added from the settings. */
 export const DEEP_LINK_SCHEMES = ['tolvane', 'sorinta', 'com.tolvane.mobile'] as const;
@@ -35,6 +35,15 @@ const FULLWIDTH_QUESTION_MARK = /%EF%BC%9F|？/g;
 
 function pathOf(location: string): string {
   return splitAddress(location).path;
+}
+
+/** The path the router resolves the location to, so an escaped path cannot slip past the gate. */
+function routedPathOf(location: string): string {
+  try {
+    return parseLocation(location).path;
+  } catch {
+    return pathOf(location);
+  }
 }
 
 /** True when the location is a deep link: one of the schemes, or a path beginning with "/app". */
@@ -97,7 +106,7 @@ export function createAppRedirect(deps: AppRedirectDeps): AppRedirect {
     } catch (e) {
       log(`AppRouter guest flag read failed: ${String(e)}`);
     }
-    if (guest && isGuestGated(pathOf(location))) {
+    if (guest && isGuestGated(routedPathOf(location))) {
       return { location: '/main', after: deps.showGuestPrompt };
     }
     return null;
