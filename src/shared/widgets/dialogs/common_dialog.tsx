@@ -19,6 +19,8 @@ export interface CommonDialogOptions {
   showCloseButton?: boolean;
   autoPopConfirm?: boolean;
   barrierDismissible?: boolean;
+  /** The system back button closes the dialog (running no action). Default true. */
+  backDismissible?: boolean;
   width?: number;
 }
 
@@ -64,7 +66,9 @@ export function CommonDialog({
 
 /** The generic dialog; resolves when it has closed. */
 export function showCommonDialog(options: CommonDialogOptions): Promise<void> {
-  return showDialog((handle) => <CommonDialog {...options} handle={handle} />);
+  return showDialog((handle) => <CommonDialog {...options} handle={handle} />, {
+    backDismissible: options.backDismissible ?? true,
+  });
 }
 
 const styles = StyleSheet.create({

@@ -12,9 +12,12 @@ const BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
  * Shows a dialog on the overlay's modal layer, above the pages and below toasts. Resolves when
  * the dialog has closed, however it was closed.
  */
-export function showDialog(render: (handle: OverlayHandle) => React.ReactNode): Promise<void> {
+export function showDialog(
+  render: (handle: OverlayHandle) => React.ReactNode,
+  options: { backDismissible?: boolean } = {},
+): Promise<void> {
   return new Promise<void>((resolve) => {
-    Overlay.show(render, { layer: 'modal', onClosed: () => resolve() });
+    Overlay.show(render, { layer: 'modal', backDismissible: options.backDismissible, onClosed: () => resolve() });
   });
 }
 

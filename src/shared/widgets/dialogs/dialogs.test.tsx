@@ -122,6 +122,28 @@ describe('showCommonDialog', () => {
     expect(events).toEqual([]);
     expect(Overlay.hasModal()).toBe(false);
   });
+
+  it('a forced-update form stays through back, a tap outside and confirm', async () => {
+    host();
+    const isClosed = open({
+      cancelText: '',
+      showCloseButton: false,
+      barrierDismissible: false,
+      autoPopConfirm: false,
+      backDismissible: false,
+    });
+    let handled = false;
+    act(() => {
+      handled = Overlay.dismissTop();
+    });
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    fireEvent.press(screen.getByTestId('dialog-confirm'));
+    await flush();
+    expect(handled).toBe(true);
+    expect(events).toEqual(['confirm open=true']);
+    expect(Overlay.hasModal()).toBe(true);
+    expect(isClosed()).toBe(false);
+  });
 });
 
 describe('guest prompt', () => {
