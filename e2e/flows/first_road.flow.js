@@ -1,0 +1,110 @@
+// The first road: guide, consent, SMS sign-in, the tab shell and the directory; a second start
+// goes straight to the shell.
+const MOBILE = '13800138000';
+
+async function pathNow(page) {
+  return page.evaluate(() => location.pathname + location.search);
+}
+
+async function waitForPath(page, predicate, timeout = 15000) {
+  const start = Date.now();
+  for (;;) {
+    const p = await pathNow(page);
+    if (predicate(p)) return p;
+    if (Date.now() - start > timeout) throw new Error(`address stayed ${p}`);
+    await page.waitForTimeout(100);
+  }
+}
+
+async function countRequests(requests, path) {
+  return (await requests()).filter((r) => r.path === path).length;
+}
+
+async function waitForRequest(requests, path, timeout = 10000) {
+  const start = Date.now();
+  for (;;) {
+    const found = (await requests()).filter((r) => r.path === path);
+    if (found.length > 0) return found;
+    if (Date.now() - start > timeout) throw new Error(`no request to ${path}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+async function rowCount(page) {
+  return page.getByTestId('institution-row').count();
+}
+
+/** Accepts the Home tab's first-run privacy prompt when it shows. */
+async function acceptPrivacyPrompt(page) {
+  const prompt = page.getByText('用户协议与隐私保护').first();
+  try {
+    await prompt.waitFor({ state: 'visible', timeout: 5000 });
+  } catch {
+    return;
+  }
+  await page.getByTestId('privacy-policy-dialog').getByText('同意', { exact: true }).click();
+  await prompt.waitFor({ state: 'hidden', timeout: 5000 });
+}
+
+module.exports = [
+  {
+    name: 'a new user passes the guide, consents, signs in by SMS and browses the directory; a restart skips both',
+    timeoutMs: 120000,
+    async run({ page, open, see, notSee, tap, requests, assert }) {
+      await open('/');
+      await see('跳过');
+      await waitForPath(page, (p) => p === '/guide');
+      await tap('跳过');
+      await waitForPath(page, (p) => p === '/msg_login');
+      await see('欢迎登录');
+
+      // No sign-in before consent: the completed code opens the consent dialog instead.
+      await page.getByPlaceholder('请输入手机号').fill(MOBILE);
+      await page.getByPlaceholder('请输入验证码').fill('123456');
+      const dialog = page.getByTestId('policy-dialog');
+      await dialog.waitFor({ state: 'visible', timeout: 5000 });
+      await dialog.getByText('取消', { exact: true }).click();
+      await dialog.waitFor({ state: 'hidden', timeout: 5000 });
+      assert.strictEqual(await countRequests(requests, '/auth/sms-login'), 0);
+      assert.strictEqual(await countRequests(requests, '/sms/send'), 0);
+
+      // Agreeing in the dialog of the code button ticks the box and sends the code.
+      await tap('获取验证码');
+      await dialog.getByText('同意', { exact: true }).click();
+      await see('重新发送');
+      const sent = await waitForRequest(requests, '/sms/send');
+      assert.strictEqual(sent.length, 1);
+      assert.deepStrictEqual(JSON.parse(sent[0].bodyText), { phoneCode: '+86', mobile: MOBILE, scene: '1', nationCode: 'CN' });
+
+      await tap('登 录');
+      await waitForPath(page, (p) => p.startsWith('/main'));
+      assert.strictEqual(await countRequests(requests, '/auth/sms-login'), 1);
+      const stored = await page.evaluate(() => localStorage.getItem('pelvaro.auth_token'));
+      assert.ok(stored && JSON.parse(stored).length > 0, 'the token is stored');
+      await acceptPrivacyPrompt(page);
+
+      // The Institutions tab lists the sample institutions and pages further on scrolling.
+      await page.getByTestId('main-tab-1').click();
+      const directory = page.getByTestId('institutions-index');
+      await directory.getByTestId('institution-row').first().waitFor({ state: 'visible', timeout: 15000 });
+      assert.strictEqual(await rowCount(directory), 10);
+      for (let i = 0; i < 20 && (await rowCount(directory)) <= 10; i++) {
+        await directory.getByTestId('institution-row').last().scrollIntoViewIfNeeded();
+        await page.mouse.move(215, 500);
+        await page.mouse.wheel(0, 1500);
+        await page.waitForTimeout(300);
+      }
+      assert.ok((await rowCount(directory)) > 10, 'a second page was appended');
+      const pages = (await requests()).filter((r) => r.path === '/app/agency/list').map((r) => new URLSearchParams(r.rawQuery).get('pageNum'));
+      assert.ok(pages.includes('2'), `page 2 was asked for (asked: ${pages.join(',')})`);
+
+      // A second start in the same browser skips the guide and the sign-in.
+      await open('/');
+      await waitForPath(page, (p) => p.startsWith('/main'));
+      await page.getByTestId('main-tab-page').waitFor({ state: 'visible', timeout: 15000 });
+      await notSee('欢迎登录', 1000);
+      await notSee('跳过', 1000);
+      assert.ok((await countRequests(requests, '/qor/user/get-user-info')) >= 1, 'the stored sign-in was checked');
+    },
+  },
+];
