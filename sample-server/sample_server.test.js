@@ -66,6 +66,21 @@ describe('sample server', () => {
     expect(posts.json.data.list[0].postId).toMatch(/^18700000000000\d{5}$/);
   });
 
+  it('serves uploads back as pictures or videos only, never as a page the uploader chose', async () => {
+    const token = (await s.signIn('13800138000')).data.token;
+    const upload = async (filename, type) => {
+      const form = new (vm.runInThisContext('FormData'))();
+      form.append('file', new (vm.runInThisContext('Blob'))(['<script>alert(1)</script>'], { type }), filename);
+      const res = await fetch(`${s.url}/file/upload?bizType=USER_AVATAR`, { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: form });
+      const served = await fetch((await res.json()).data.url);
+      return [served.headers.get('content-type'), served.headers.get('x-content-type-options')];
+    };
+    expect(await upload('a.html', 'text/html')).toEqual(['application/octet-stream', 'nosniff']);
+    expect(await upload('a.svg', 'image/svg+xml')).toEqual(['application/octet-stream', 'nosniff']);
+    expect(await upload('blob-1234', 'image/jpeg')).toEqual(['image/jpeg', 'nosniff']);
+    expect(await upload('clip.mp4', 'text/html')).toEqual(['video/mp4', 'nosniff']);
+  });
+
   it('keeps the fault modes and forgets changes on reset', async () => {
     await s.call('POST', '/__test/faults', { path: '/app/home/high', mode: 'malformed' });
     expect((await s.call('GET', '/app/home/high')).text).toBe('{"code":200,"data":');

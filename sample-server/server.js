@@ -111,7 +111,7 @@ function createSampleServer(options = {}) {
     }
     if (req.method === 'GET' && url.pathname.startsWith('/uploads/')) {
       const file = store.upload(url.pathname.slice('/uploads/'.length));
-      return file ? send(res, 200, file.data, { 'Content-Type': file.type }) : send(res, 404, 'not found');
+      return file ? send(res, 200, file.data, { 'Content-Type': file.type, 'X-Content-Type-Options': 'nosniff' }) : send(res, 404, 'not found');
     }
 
     const body = await readBody(req);

@@ -5,9 +5,13 @@ const { data, fail, signedIn } = require('../lib/api');
 const KINDS = ['DISCUSSION_IMAGE', 'USER_AVATAR', 'ISLAND_VIDEO', 'ISLAND_VIDEO_COVER', 'ISLAND_IMAGE'];
 const TYPES = { png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg', gif: 'image/gif', webp: 'image/webp', mp4: 'video/mp4', webm: 'video/webm', mov: 'video/quicktime' };
 
+/** A picture or video type the part declared; anything else (HTML, SVG, scripts) is served as bytes. */
+const MEDIA_TYPE = /^(image\/(png|jpeg|gif|webp|heic|heif|bmp)|video\/[a-z0-9.+-]+)$/;
+
 function save(store, ctx, part) {
   const ext = path.extname(part.filename || '').slice(1).toLowerCase().replace(/[^a-z0-9]/g, '');
-  const type = TYPES[ext] || part.type || 'application/octet-stream';
+  const declared = (part.type || '').toLowerCase();
+  const type = TYPES[ext] || (MEDIA_TYPE.test(declared) ? declared : 'application/octet-stream');
   const name = store.saveUpload(part.data, type, ext);
   return {
     ossId: name.split('.')[0],

@@ -38,7 +38,7 @@ function entriesOf(map: ParamMap): Array<[string, unknown]> {
   return map instanceof Map ? [...map.entries()] : Object.entries(map as Record<string, unknown>);
 }
 
-/** The caller's query copied as ordered pairs (object keys that look like integers keep their place too). */
+/** The caller's query copied as ordered pairs, in the map's own iteration order. */
 export function copyQuery(map: ParamMap): Array<[string, QueryValue]> {
   return entriesOf(map).map(([k, v]) => [k, v as QueryValue]);
 }
