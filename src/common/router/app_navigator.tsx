@@ -7,7 +7,11 @@ import {
   type ParamListBase,
   type PartialState,
 } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 import { AppColors, AppTheme } from '@/common/constant/app_theme';
 import { parseLocation } from './app_location';
 import { AppNavigation, rootNavigationRef } from './app_navigation';
@@ -106,6 +110,15 @@ export const appLinking: LinkingOptions<ParamListBase> = {
   getPathFromState: (state) => topLocation(state),
 };
 
+/** Every page: no header, a white page; on Android the iOS-style horizontal slide. */
+export function stackScreenOptions(os: typeof Platform.OS = Platform.OS): NativeStackNavigationOptions {
+  return {
+    headerShown: false,
+    contentStyle: { backgroundColor: AppColors.background },
+    animation: os === 'android' ? 'slide_from_right' : 'default',
+  };
+}
+
 export interface AppNavigatorProps {
   /** The browser tab's title. */
   title: string;
@@ -123,10 +136,7 @@ export function AppNavigator({ title }: AppNavigatorProps) {
       onReady={() => AppNavigation.notifyReady()}
       onStateChange={(state) => AppNavigation.handleStateChange(state)}
     >
-      <Stack.Navigator
-        initialRouteName={BOOT_SCREEN}
-        screenOptions={{ headerShown: false, contentStyle: { backgroundColor: AppColors.background } }}
-      >
+      <Stack.Navigator initialRouteName={BOOT_SCREEN} screenOptions={stackScreenOptions()}>
         <Stack.Screen name={BOOT_SCREEN} component={BootScreen} options={{ animation: 'none' }} />
         {APP_ROUTE_PATHS.map((path) => (
           <Stack.Screen key={path} name={path} component={RouteScreen} />

@@ -1,5 +1,17 @@
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+/* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('react-native-webview', () => require('@/features/main/web_view_test_mock'));
+// Pages built elsewhere stand in as titled pages: the table is tested, not what they load.
+jest.mock('@/features/auth/auth_gate', () => require('./router_test_stubs').stubPages('AuthGate'));
+jest.mock('@/features/auth/guide/guide_page', () => require('./router_test_stubs').stubPages('GuidePage'));
+jest.mock('@/features/auth/msg_login/msg_login_page', () => require('./router_test_stubs').stubPages('MsgLoginPage'));
+jest.mock('@/features/auth/phone_name/phone_name_page', () => require('./router_test_stubs').stubPages('PhoneNamePage'));
+jest.mock('@/features/auth/pwd_login/pwd_login_page', () => require('./router_test_stubs').stubPages('PwdLoginPage'));
+jest.mock('@/features/home/index/home_index_page', () => require('./router_test_stubs').stubPages('HomeIndexPage'));
+jest.mock('@/features/home/share/share_page', () => require('./router_test_stubs').stubPages('SharePage'));
+jest.mock('@/features/institutions/index/institutions_index_page', () =>
+  require('./router_test_stubs').stubPages('InstitutionsIndexPage'),
+);
+/* eslint-enable @typescript-eslint/no-require-imports */
 import { screen, within } from '@testing-library/react-native';
 import { DiscussionSource } from '@/common/constant/enums';
 import { IslandPublishAgencySelectArgs } from '@/features/island/publish/island_publish_agency_select_args';
@@ -7,7 +19,7 @@ import { IslandPublishCoverEditArgs } from '@/features/island/publish/island_pub
 import { DiscussionPushModelListElement } from '@/shared/model/discussion_push_model';
 import { CrossBorderList, MigrationServiceList } from '@/shared/model/institution_info_model';
 import { AppNavigation, rootNavigationRef } from './app_navigation';
-import { appLinking } from './app_navigator';
+import { appLinking, stackScreenOptions } from './app_navigator';
 import { ROUTE_TABLE } from './app_router';
 import { APP_ROUTE_PATHS } from './app_routes';
 import { navigate, renderRouter } from './router_test_harness';
@@ -253,6 +265,10 @@ describe('navigation', () => {
     const path = appLinking.getPathFromState!(rootState(), undefined);
     expect(path).toBe('/institutions/rating?agencyId=5');
     expect(JSON.stringify(rootState())).not.toContain('secret');
+  });
+
+  it('pages slide in horizontally on Android, without a header', () => {
+    expect(stackScreenOptions('android')).toMatchObject({ animation: 'slide_from_right', headerShown: false });
   });
 
   it('the first location of a browser address goes through the redirect', async () => {
