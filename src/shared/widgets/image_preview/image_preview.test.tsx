@@ -3,7 +3,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Env } from '@/common/env/env';
 import { Overlay, OverlayHost } from '@/shared/widgets/overlay/overlay';
 import { ImagePreview } from './image_preview';
-import { assistTarget, dragEngages, dragPresentation, nextDragDistance, settlePage, shouldClose, type AssistInput } from './preview_rules';
+import {
+  assistTarget,
+  dragEngages,
+  dragPresentation,
+  IDLE_TRACK,
+  nextDragDistance,
+  settlePage,
+  shouldClose,
+  trackDown,
+  trackMove,
+  trackRelease,
+  type AssistInput,
+  type DragTrack,
+} from './preview_rules';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
@@ -40,6 +53,54 @@ describe('drag-to-close rules', () => {
     expect(dragPresentation(0, 800)).toEqual({ translateY: 0, scale: 1, opacity: 1 });
     expect(dragPresentation(400, 800)).toEqual({ translateY: 400, scale: 0.9, opacity: 0.5 });
     expect(dragPresentation(2000, 800)).toEqual({ translateY: 2000, scale: 0.88, opacity: 0 });
+  });
+});
+
+describe('pointer tracking', () => {
+  /** Feeds (id, x, y) moves to a tracker whose pointer 1 went down at (100, 100). */
+  function moved(moves: [number, number, number][]): DragTrack {
+    return moves.reduce((s, [id, x, y]) => trackMove(s, id, x, y), trackDown(IDLE_TRACK, 1, 100, 100));
+  }
+
+  it('the move that engages already counts its step, and moving back up never goes below 0', () => {
+    const s = moved([[1, 100, 130]]);
+    expect(s).toMatchObject({ engaged: true, distance: 30, lastY: 130 });
+    expect(moved([[1, 100, 130], [1, 100, 150]]).distance).toBe(50);
+    expect(moved([[1, 100, 130], [1, 100, 60]]).distance).toBe(0);
+  });
+
+  it.each<[string, number, number]>([
+    ['upward', 100, 60],
+    ['mostly sideways', 160, 120],
+    ['too short', 100, 109],
+  ])('a drag %s does not engage and moves nothing', (_, x, y) => {
+    expect(moved([[1, x, y]])).toMatchObject({ engaged: false, distance: 0, lastX: x, lastY: y });
+  });
+
+  it('a second finger neither takes over the tracking nor moves the drag', () => {
+    let s = trackDown(IDLE_TRACK, 1, 100, 100);
+    s = trackDown(s, 2, 300, 100);
+    expect(s).toMatchObject({ id: 1, downX: 100 });
+    s = trackMove(s, 2, 300, 400);
+    expect(s).toMatchObject({ engaged: false, distance: 0 });
+    expect(trackRelease(s, 2, 300, 400)).toBeNull();
+  });
+
+  it.each([
+    [120, false],
+    [121, true],
+  ])('a release at a distance of %i closes: %p', (d, closes) => {
+    const s = moved([[1, 100, 100 + d]]);
+    const r = trackRelease(s, 1, 100, 100 + d)!;
+    expect(r.close).toBe(closes);
+    expect(r.next.id).toBe(-1);
+    // Below the threshold the pictures are back in place at once.
+    if (!closes) expect(r.next).toEqual(IDLE_TRACK);
+  });
+
+  it('a release hands the offset from the down position to the page turn', () => {
+    const s = moved([[1, 60, 104]]);
+    expect(trackRelease(s, 1, 40, 106)).toMatchObject({ close: false, dx: -60, dy: 6, engaged: false });
   });
 });
 

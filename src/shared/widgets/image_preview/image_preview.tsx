@@ -19,15 +19,17 @@ import {
   ASSIST_DURATION_MS,
   assistTarget,
   clamp,
-  dragEngages,
   dragPresentation,
+  IDLE_TRACK,
   MAX_SCALE,
   MIN_SCALE,
-  nextDragDistance,
   PINCH_MAX_SCALE,
   PINCH_MIN_SCALE,
   settlePage,
-  shouldClose,
+  trackDown,
+  trackMove,
+  trackRelease,
+  type DragTrack,
 } from './preview_rules';
 
 const PAGE_TURN_MS = 260;
@@ -105,14 +107,7 @@ export function ImagePreviewPage({ urls, initialIndex, onClose }: { urls: readon
   const aspects = React.useRef(new Map<number, number>());
 
   // Pointer tracking for drag-to-close.
-  const trackedId = useSharedValue(-1);
-  const downX = useSharedValue(0);
-  const downY = useSharedValue(0);
-  const lastX = useSharedValue(0);
-  const lastY = useSharedValue(0);
-  const hasDown = useSharedValue(false);
-  const engaged = useSharedValue(false);
-  const distance = useSharedValue(0);
+  const track = useSharedValue<DragTrack>(IDLE_TRACK);
 
   const settled = useCallback((index: number) => {
     setCurrentIndex(index);
@@ -153,72 +148,45 @@ export function ImagePreviewPage({ urls, initialIndex, onClose }: { urls: readon
     [W, H, aspect],
   );
 
+  const release = (id: number, x: number, y: number) => {
+    'worklet';
+    const r = trackRelease(track.value, id, x, y);
+    if (!r) return;
+    track.value = r.next;
+    if (r.close) {
+      scheduleOnRN(onClose);
+      return;
+    }
+    const target = assistTarget({
+      dx: r.dx,
+      dy: r.dy,
+      engaged: r.engaged,
+      count,
+      distance: r.next.distance,
+      currentIndex: current.value,
+      pagePosition: W > 0 ? -pageX.value / W : null,
+      attached: W > 0,
+    });
+    if (target >= 0) turnTo(target, ASSIST_DURATION_MS, Easing.out(Easing.cubic));
+  };
+
+  // Listens to the raw pointers beside the pager and the zoom, taking nothing from them.
   const closeTracker = Gesture.Manual()
     .onTouchesDown((e) => {
-      if (trackedId.value !== -1) return;
       const t = e.changedTouches[0];
-      if (!t) return;
-      trackedId.value = t.id;
-      downX.value = t.absoluteX;
-      downY.value = t.absoluteY;
-      lastX.value = t.absoluteX;
-      lastY.value = t.absoluteY;
-      hasDown.value = true;
-      engaged.value = false;
+      if (t) track.value = trackDown(track.value, t.id, t.absoluteX, t.absoluteY);
     })
     .onTouchesMove((e) => {
-      const t = e.changedTouches.find((c) => c.id === trackedId.value);
-      if (!t) return;
-      if (!engaged.value) {
-        // A zoomed picture takes the drag for panning.
-        if (scale.value <= ZOOMED && e.numberOfTouches === 1 && dragEngages(t.absoluteX - downX.value, t.absoluteY - downY.value)) {
-          engaged.value = true;
-        }
-        lastX.value = t.absoluteX;
-        lastY.value = t.absoluteY;
-        return;
-      }
-      const step = t.absoluteY - lastY.value;
-      lastX.value = t.absoluteX;
-      lastY.value = t.absoluteY;
-      if (step !== 0) distance.value = nextDragDistance(distance.value, step);
+      const t = e.changedTouches.find((c) => c.id === track.value.id);
+      if (t) track.value = trackMove(track.value, t.id, t.absoluteX, t.absoluteY);
     })
     .onTouchesUp((e) => {
-      const t = e.changedTouches.find((c) => c.id === trackedId.value);
-      if (!t) return;
-      if (shouldClose(engaged.value, distance.value)) {
-        trackedId.value = -1;
-        hasDown.value = false;
-        scheduleOnRN(onClose);
-        return;
-      }
-      if (distance.value !== 0) distance.value = 0;
-      const dx = hasDown.value ? t.absoluteX - downX.value : 0;
-      const dy = hasDown.value ? t.absoluteY - downY.value : 0;
-      const target =
-        scale.value > ZOOMED
-          ? -1
-          : assistTarget({
-              dx,
-              dy,
-              engaged: engaged.value,
-              count,
-              distance: distance.value,
-              currentIndex: current.value,
-              pagePosition: W > 0 ? -pageX.value / W : null,
-              attached: W > 0,
-            });
-      if (target >= 0) turnTo(target, ASSIST_DURATION_MS, Easing.out(Easing.cubic));
-      trackedId.value = -1;
-      hasDown.value = false;
-      engaged.value = false;
+      const t = e.changedTouches.find((c) => c.id === track.value.id);
+      if (t) release(t.id, t.absoluteX, t.absoluteY);
     })
     .onTouchesCancelled((e) => {
-      if (!e.changedTouches.some((c) => c.id === trackedId.value)) return;
-      distance.value = 0;
-      trackedId.value = -1;
-      hasDown.value = false;
-      engaged.value = false;
+      const t = e.changedTouches.find((c) => c.id === track.value.id);
+      if (t) release(t.id, t.absoluteX, t.absoluteY);
     });
 
   // One finger: turns the pager, or pans a zoomed picture.
@@ -310,10 +278,10 @@ export function ImagePreviewPage({ urls, initialIndex, onClose }: { urls: readon
 
   const stripStyle = useAnimatedStyle(() => ({ transform: [{ translateX: pageX.value }] }));
   const dragStyle = useAnimatedStyle(() => {
-    const p = dragPresentation(distance.value, H);
+    const p = dragPresentation(track.value.distance, H);
     return { transform: [{ translateY: p.translateY }, { scale: p.scale }] };
   });
-  const barStyle = useAnimatedStyle(() => ({ opacity: withTiming(dragPresentation(distance.value, H).opacity, { duration: 120 }) }));
+  const barStyle = useAnimatedStyle(() => ({ opacity: withTiming(dragPresentation(track.value.distance, H).opacity, { duration: 120 }) }));
 
   const onAspect = (index: number, a: number) => {
     aspects.current.set(index, a);

@@ -36,6 +36,64 @@ export function dragPresentation(distance: number, screenHeight: number): { tran
   return { translateY: distance, scale: Math.min(1, Math.max(0.88, 1 - 0.2 * p)), opacity: 1 - p };
 }
 
+/** Pointer tracking for drag-to-close; `id` -1 means no pointer is tracked. */
+export interface DragTrack {
+  id: number;
+  downX: number;
+  downY: number;
+  lastX: number;
+  lastY: number;
+  hasDown: boolean;
+  engaged: boolean;
+  /** How far the page has been dragged down; never below 0. */
+  distance: number;
+}
+
+export const IDLE_TRACK: DragTrack = { id: -1, downX: 0, downY: 0, lastX: 0, lastY: 0, hasDown: false, engaged: false, distance: 0 };
+
+/** A pointer went down: it becomes the tracked one unless one is tracked already. */
+export function trackDown(s: DragTrack, id: number, x: number, y: number): DragTrack {
+  'worklet';
+  if (s.id !== -1) return s;
+  return { ...s, id, downX: x, downY: y, lastX: x, lastY: y, hasDown: true, engaged: false };
+}
+
+/** The tracked pointer moved; the move that engages drag-to-close already counts its step. */
+export function trackMove(s: DragTrack, id: number, x: number, y: number): DragTrack {
+  'worklet';
+  if (s.id === -1 || id !== s.id) return s;
+  if (!s.engaged && !dragEngages(x - s.downX, y - s.downY)) return { ...s, lastX: x, lastY: y };
+  const step = y - s.lastY;
+  return { ...s, engaged: true, lastX: x, lastY: y, distance: step !== 0 ? nextDragDistance(s.distance, step) : s.distance };
+}
+
+export interface TrackRelease {
+  /** The release closes the preview. */
+  close: boolean;
+  /** Offset from the down position to the release, for the assisted page turn. */
+  dx: number;
+  dy: number;
+  engaged: boolean;
+  next: DragTrack;
+}
+
+/** The tracked pointer lifted or was cancelled; null for any other pointer. */
+export function trackRelease(s: DragTrack, id: number, x: number, y: number): TrackRelease | null {
+  'worklet';
+  if (s.id === -1 || id !== s.id) return null;
+  if (shouldClose(s.engaged, s.distance)) {
+    // The page keeps its place while it goes.
+    return { close: true, dx: 0, dy: 0, engaged: true, next: { ...IDLE_TRACK, distance: s.distance } };
+  }
+  return {
+    close: false,
+    dx: s.hasDown ? x - s.downX : 0,
+    dy: s.hasDown ? y - s.downY : 0,
+    engaged: s.engaged,
+    next: IDLE_TRACK,
+  };
+}
+
 export interface AssistInput {
   dx: number;
   dy: number;
