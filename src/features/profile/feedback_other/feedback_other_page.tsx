@@ -1,9 +1,35 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { useRouteExtra } from '@/common/router/route_context';
 import { PlaceholderPage } from '@/features/main/placeholder_page';
 
-/** The report form; it reads the navigation's extra map itself. */
+/** What the report form is opened with; any key may be missing. */
+export interface ReportExtra {
+  businessType?: number;
+  businessId?: string;
+  agencyId?: string;
+  authorUserId?: string;
+}
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** Reads the navigation's extra map: a whole-number "businessType" and three texts. */
+export function readReportExtra(extra: unknown): ReportExtra {
+  if (extra === null || typeof extra !== 'object' || Array.isArray(extra)) return {};
+  const map = extra as Record<string, unknown>;
+  const type = map['businessType'];
+  return {
+    businessType: typeof type === 'number' && Number.isInteger(type) ? type : undefined,
+    businessId: text(map['businessId']),
+    agencyId: text(map['agencyId']),
+    authorUserId: text(map['authorUserId']),
+  };
+}
+
+/** The report form; it reads the navigation's extra map itself, once, when first shown. */
 export function FeedbackOtherPage() {
   const extra = useRouteExtra();
-  return <PlaceholderPage title="FeedbackOtherPage" args={{ extra }} />;
+  const [args] = useState(() => readReportExtra(extra));
+  return <PlaceholderPage title="FeedbackOtherPage" args={{ ...args }} />;
 }
