@@ -1,7 +1,7 @@
 /**
  * A point in time that remembers whether it is a UTC time or a local time.
  *
- * - `DateTime.tryParse` / `DateTime.parse` read the ISO 8601 forms of the Part: a date "yyyy-MM-dd", or a date
+ * - `DateTime.tryParse` / `DateTime.parse` read these ISO 8601 forms: a date "yyyy-MM-dd", or a date
  *   and a time of day "HH:mm" joined by "T" or a blank, with optional seconds ":ss", an optional fraction
  *   (".d..." or ",d...", kept to the millisecond, further digits dropped) and an optional zone ("Z", or an
  *   offset "+HH:MM", "+HHMM", "+HH", optionally after one blank). Without a zone the time is local; with one
