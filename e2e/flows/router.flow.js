@@ -61,7 +61,7 @@ module.exports = [
       await see('当前处于游客模式');
       await waitForPath(page, (p) => p === '/main');
       await tap('去登录');
-      await see('MsgLoginPage');
+      await page.getByTestId('msg-login-page').waitFor({ state: 'visible', timeout: 15000 });
       await waitForPath(page, (p) => p === '/msg_login');
       const flag = await page.evaluate(() => localStorage.getItem('pelvaro.is_guest_mode'));
       assert.strictEqual(flag, 'false');
