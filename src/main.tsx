@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Env, type EnvSource } from '@/common/env/env';
 import { nativeSystemUi, type SystemUi } from '@/shared/data/platform/system_ui';
+import { WeChatSdk } from '@/shared/data/platform/wechat_sdk';
 import { ProviderScope } from '@/shared/providers/container/provider_scope';
 import { TolvaneApp } from '@/features/main/tolvane_app';
 
@@ -33,6 +34,8 @@ export function StartupRoot(props: StartupOptions) {
   useEffect(() => {
     let live = true;
     void main(props).then((ok) => {
+      // Registered once per process, so a start through a deep link can use WeChat too.
+      if (ok) void WeChatSdk.registerOnce();
       if (live && ok) setReady(true);
     });
     return () => {
