@@ -11,7 +11,14 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-afterEach(() => act(() => Overlay.clearAll()));
+// The keyboard inset the composer sees, set by each test.
+let mockKeyboardInset = 0;
+jest.mock('@/shared/widgets/bottom_sheets/keyboard_height', () => ({ useKeyboardHeight: () => mockKeyboardInset }));
+
+afterEach(() => {
+  act(() => Overlay.clearAll());
+  mockKeyboardInset = 0;
+});
 
 describe('insertAtSelection', () => {
   it.each([
@@ -81,14 +88,40 @@ describe('ReplyBottomSheet', () => {
     expect(screen.getByTestId('reply-emoji-panel')).toBeTruthy();
   });
 
+  const panelHeight = () => Object.assign({}, ...[screen.getByTestId('reply-emoji-panel').props.style].flat(3)).height;
+
   it('gives the panel 260 before a keyboard was seen, and focusing the field closes it', () => {
     openComposer('');
     fireEvent.press(screen.getByTestId('reply-emoji-button'));
-    const panel = screen.getByTestId('reply-emoji-panel');
-    const flat = Object.assign({}, ...[panel.props.style].flat(3));
-    expect(flat.height).toBe(260);
+    expect(panelHeight()).toBe(260);
     fireEvent(screen.getByTestId('reply-input'), 'focus');
     expect(screen.queryByTestId('reply-emoji-panel')).toBeNull();
+  });
+
+  it('gives the panel the height of a keyboard of 300 seen before; the emoji button closes it again', () => {
+    mockKeyboardInset = 300;
+    openComposer('');
+    // The keyboard goes down before the button is tapped.
+    mockKeyboardInset = 0;
+    screen.rerender(<OverlayHost>{null}</OverlayHost>);
+    fireEvent.press(screen.getByTestId('reply-emoji-button'));
+    expect(panelHeight()).toBe(300);
+    fireEvent.press(screen.getByTestId('reply-emoji-button'));
+    expect(screen.queryByTestId('reply-emoji-panel')).toBeNull();
+  });
+
+  it('a selection event arriving before the render of a change reports the new text', () => {
+    const { onChanged, onSend } = openComposer('');
+    const input = screen.getByTestId('reply-input');
+    act(() => {
+      input.props.onChangeText('新的');
+      input.props.onSelectionChange({ nativeEvent: { selection: { start: 2, end: 2 } } });
+      input.props.onChangeText(' ');
+    });
+    expect(onChanged.mock.calls.map((c) => c[0])).toEqual(['新的', '新的', ' ']);
+    expect(screen.getByTestId('reply-send').props.accessibilityState).toEqual({ disabled: true });
+    fireEvent.press(screen.getByTestId('reply-send'));
+    expect(onSend).not.toHaveBeenCalled();
   });
 });
 

@@ -46,6 +46,8 @@ export function ReplyComposer({
   const keyboardInset = useKeyboardHeight();
   const inputRef = useRef<React.ComponentRef<typeof AppTextInput>>(null);
   const [text, setText] = useState(initialText);
+  // The latest text: a selection event may arrive before the render of the change it follows.
+  const latest = useRef(initialText);
   const selection = useRef<TextSelection | null>(null);
   const [forcedSelection, setForcedSelection] = useState<TextSelection | undefined>(undefined);
   const [hasContent, setHasContent] = useState(initialText.trim() !== '');
@@ -72,12 +74,13 @@ export function ReplyComposer({
   };
 
   const contentChanged = (value: string) => {
-    const next = value.trim() !== '';
-    if (next !== hasContent) setHasContent(next);
+    // Set every time: two changes may come before one render. An equal value does not re-render.
+    setHasContent(value.trim() !== '');
     onChanged(value);
   };
 
   const onChangeText = (value: string) => {
+    latest.current = value;
     setText(value);
     contentChanged(value);
   };
@@ -86,13 +89,14 @@ export function ReplyComposer({
     selection.current = e.nativeEvent.selection;
     if (forcedSelection) setForcedSelection(undefined);
     // A mere cursor move counts as a change of the field's value too.
-    onChanged(text);
+    onChanged(latest.current);
   };
 
   const insertEmoji = (emoji: string) => {
-    const result = insertAtSelection(text, currentSelection(), emoji);
+    const result = insertAtSelection(latest.current, currentSelection(), emoji);
     const cursor = { start: result.cursor, end: result.cursor };
     selection.current = cursor;
+    latest.current = result.text;
     setText(result.text);
     setForcedSelection(cursor);
     contentChanged(result.text);
@@ -112,7 +116,7 @@ export function ReplyComposer({
   };
 
   const send = () => {
-    onSend(text.trim());
+    onSend(latest.current.trim());
     void scope.close();
   };
 
