@@ -88,7 +88,7 @@ describe('InstitutionListItem', () => {
 describe('unfollowInstitution', () => {
   class Follows extends UserFollowListNotifier {
     protected override async fetchPage() {
-      return { list: [row('1'), row('2')], hasNext: false, nextCursor: null };
+      return { list: [row('1'), row('2')], hasNext: false, nextCursor: null } as never;
     }
   }
 
