@@ -79,14 +79,15 @@ describe('lifetime', () => {
     expect(log).toEqual(['build 1', 'dispose 1']);
   });
 
-  it('an entry made by a read alone is released after a tick; keepAlive never is', () => {
+  it('an entry made by a read alone is released once the first-watch grace ends; keepAlive never is', () => {
     const c = new ProviderContainer();
     const plain = provider(() => ({}));
     const kept = provider(() => ({}), { keepAlive: true });
     const a = c.read(plain);
     const k = c.read(kept);
-    expect(c.read(plain)).toBe(a);
-    jest.runOnlyPendingTimers();
+    jest.advanceTimersByTime(FIRST_WATCH_GRACE_MS - 1);
+    expect(c.read(plain)).toBe(a); // a second read does not extend the grace
+    jest.advanceTimersByTime(1);
     expect(c.exists(plain)).toBe(false);
     expect(c.read(plain)).not.toBe(a);
     const off = c.listen(kept, () => {});

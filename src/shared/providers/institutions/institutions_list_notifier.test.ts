@@ -75,6 +75,24 @@ describe('InstitutionsListNotifier', () => {
     expect(state().value).toHaveLength(25);
   });
 
+  it('fetches one page at a time: a second loadMore, or one during a pull-down, sends nothing', async () => {
+    const { api, n, state } = setup();
+    await answerAll(api, 10, 100);
+    const more = n.loadMore();
+    await n.loadMore();
+    expect(api.calls.map((c) => c.arg.pageNum)).toEqual(['2']);
+    api.last.resolve({ rows: rows(10, 10), total: 100 });
+    await more;
+    const refresh = n.refresh();
+    await n.loadMore();
+    expect(api.calls.map((c) => c.arg.pageNum)).toEqual(['2', '1']);
+    api.last.resolve({ rows: rows(0, 10), total: 100 });
+    await refresh;
+    expect(state().value).toHaveLength(10);
+    void n.loadMore();
+    expect(api.last.arg.pageNum).toBe('2');
+  });
+
   it('an answer without total ends the list', async () => {
     const { api, n } = setup();
     api.last.resolve({ rows: rows(0, 10) });
@@ -269,6 +287,25 @@ describe('SearchInstitutionsNotifier', () => {
     await more;
     expect(state().value).toHaveLength(35);
     expect(n.hasMore).toBe(false);
+  });
+
+  it('a failed page is asked for again; a failed search keeps page 1 and hasMore', async () => {
+    const { api, n, state } = search();
+    const first = n.search('移民');
+    api.last.resolve({ rows: rows(0, 20), total: 50 });
+    await first;
+    const more = n.loadMore();
+    api.last.reject(new Error('网络连接错误'));
+    await expect(more).resolves.toBeUndefined();
+    expect(state()).toMatchObject({ status: 'error', value: rows(0, 20) });
+    void n.loadMore();
+    expect(api.last.arg.pageNum).toBe('2');
+    const again = n.search('留学');
+    api.last.reject(new Error('x'));
+    await again;
+    expect(n.hasMore).toBe(true);
+    void n.loadMore();
+    expect(api.last.arg).toEqual({ agencyName: '留学', pageNum: '2', pageSize: '20' });
   });
 
   it('drops the answer of an earlier search that arrives late', async () => {
