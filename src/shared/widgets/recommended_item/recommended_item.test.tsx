@@ -10,6 +10,10 @@ import { ProviderContainer, ProviderScope, type NotifierProviderBase } from '@/s
 import { institutionDiscussionProvider } from '@/shared/providers/discussion/institution_discussion_notifier';
 import { homePushedPageProvider } from '@/shared/providers/home/home_pushed_page_notifier';
 import { FakeEndpoint, flushAsync } from '@/shared/providers/testing/fake_endpoint';
+import { CommentAddModel } from '@/shared/model/comment_add_model';
+import { commentRootProvider } from '@/shared/providers/discussion/comment_root_notifier';
+import { CommentRootTarget } from '@/shared/providers/discussion/comment_root_target';
+import { ImagePreview } from '@/shared/widgets/image_preview/image_preview';
 import { myDiscussionListProvider } from '@/shared/providers/user/my_discussion_list_notifier';
 import { myLikeListProvider } from '@/shared/providers/user/my_like_list_notifier';
 import { AppToast } from '@/shared/widgets/app_toast';
@@ -279,6 +283,37 @@ describe('navigation and reply', () => {
   });
 });
 
+describe('reply', () => {
+  it('an accepted reply goes first in the thread and drops the draft', async () => {
+    const inst = new FakeEndpoint().on('getCommentRootList', () => ({ code: 200n, data: { list: [] } }));
+    const c = new ProviderContainer({ overrides: [inst.override(institutionsApiProvider)] });
+    const thread = commentRootProvider(new CommentRootTarget('d1', false));
+    c.subscribe(thread, () => {});
+    const insert = jest.spyOn(c.readNotifier(thread), 'insertComment');
+    show(c, { item: item(), showActions: true, source: DiscussionSource.detail, originSource: DiscussionSource.other });
+    fireEvent.press(screen.getByTestId('recommended-item'));
+    fireEvent.changeText(screen.getByTestId('reply-input'), '好');
+    const answer = CommentAddModel.fromJson({ code: 200, data: { commentId: 'c9', content: '好' } } as never);
+    inst.on('addInstitutionComment', () => answer);
+    fireEvent.press(screen.getByTestId('reply-send'));
+    await waitFor(() => expect(insert).toHaveBeenCalledWith(answer.data));
+    await waitFor(() => expect(Overlay.hasModal()).toBe(false));
+    fireEvent.press(screen.getByTestId('recommended-item'));
+    expect(screen.getByTestId('reply-input').props.value).toBe('');
+  });
+
+  it('a discussion without an id opens the composer empty and keeps no draft', async () => {
+    const { c } = setup();
+    show(c, { item: itemWith({ discussionId: null }), showActions: true, source: DiscussionSource.detail, originSource: DiscussionSource.other });
+    fireEvent.press(screen.getByTestId('recommended-item-reply'));
+    fireEvent.changeText(screen.getByTestId('reply-input'), '草稿');
+    fireEvent.press(screen.getByTestId('sheet-barrier'));
+    await waitFor(() => expect(Overlay.hasModal()).toBe(false));
+    fireEvent.press(screen.getByTestId('recommended-item-reply'));
+    expect(screen.getByTestId('reply-input').props.value).toBe('');
+  });
+});
+
 describe('pictures', () => {
   it.each([
     [1, 316, { columns: 1, cell: 100, gridWidth: 100, shown: 1 }],
@@ -287,5 +322,18 @@ describe('pictures', () => {
     [12, 316, { columns: 3, cell: 100, gridWidth: 316, shown: 9 }],
   ])('%i pictures in %i', (count, width, expected) => {
     expect(pictureGridLayout(count, width)).toEqual(expected);
+  });
+
+  it('of 12 pictures shows 9 and previews all 12 from the tapped one', () => {
+    const preview = jest.spyOn(ImagePreview, 'show').mockImplementation(() => {});
+    const { c } = setup();
+    const images = Array.from({ length: 12 }, (_, i) => ({ imageUrl: `/p${i}.png` }));
+    show(c, { item: itemWith({ imageList: images }), showActions: true, source: DiscussionSource.other });
+    const column = screen.UNSAFE_root.findAll((n) => typeof n.props.onLayout === 'function' && n.props.style?.flex === 1)[0]!;
+    fireEvent(column, 'layout', { nativeEvent: { layout: { width: 316, height: 100 } } });
+    expect(screen.queryByTestId('discussion-picture-8')).toBeTruthy();
+    expect(screen.queryByTestId('discussion-picture-9')).toBeNull();
+    fireEvent.press(screen.getByTestId('discussion-picture-4'));
+    expect(preview).toHaveBeenCalledWith(images.map((i) => i.imageUrl), 4);
   });
 });
