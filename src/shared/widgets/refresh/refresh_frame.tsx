@@ -1,5 +1,5 @@
-import React from 'react';
-import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import { Animated, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import { AppRefreshHeader } from './app_refresh_header';
 import { RefreshHeaderSlot, type RefreshController } from './use_refresh_controller';
@@ -16,9 +16,26 @@ export function RefreshFrame({
   testID?: string;
   children: React.ReactNode;
 }) {
+  const frame = useRef<View>(null);
+  const { takeDragClick } = controller;
+
+  // In the browser a mouse drag ends in a click on the row under the pointer; a drag is not a tap.
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = frame.current as unknown as HTMLElement | null;
+    if (!node || typeof node.addEventListener !== 'function') return;
+    const onClick = (e: Event) => {
+      if (!takeDragClick()) return;
+      e.stopPropagation();
+      e.preventDefault();
+    };
+    node.addEventListener('click', onClick, true);
+    return () => node.removeEventListener('click', onClick, true);
+  }, [takeDragClick]);
+
   return (
     <GestureDetector gesture={controller.panGesture} touchAction="pan-y">
-      <View style={[styles.frame, style]} testID={testID}>
+      <View ref={frame} style={[styles.frame, style]} testID={testID}>
         <Animated.View style={[styles.fill, { transform: [{ translateY: controller.pull }] }]}>{children}</Animated.View>
         {controller.headerState ? (
           <RefreshHeaderSlot pull={controller.pull}>

@@ -44,6 +44,11 @@ export interface RefreshController {
   onScroll(e: NativeSyntheticEvent<NativeScrollEvent>): void;
   onContentSizeChange(width: number, height: number): void;
   onLayout(e: LayoutChangeEvent): void;
+  /**
+   * True once for the click that ends a drag of the pan (web: a mouse pull ends in a click on
+   * the row under the pointer, which must not open it).
+   */
+  takeDragClick(): boolean;
 }
 
 const PULL_RESISTANCE = 0.5;
@@ -85,6 +90,7 @@ export function useRefreshController({ onRefresh, onLoadMore, hasMore }: Refresh
     upArmed: false,
     autoBlocked: false,
     reportedHasMore: true,
+    dragged: false,
     doneTimer: undefined as ReturnType<typeof setTimeout> | undefined,
   }).current;
 
@@ -259,11 +265,23 @@ export function useRefreshController({ onRefresh, onLoadMore, hasMore }: Refresh
         .activeOffsetY([-8, 8])
         .failOffsetX([-24, 24])
         .simultaneousWithExternalGesture(scrollGesture)
-        .onStart((e) => handlers.current.onDrag(e.translationY))
+        .onBegin(() => {
+          m.dragged = false;
+        })
+        .onStart((e) => {
+          m.dragged = true;
+          handlers.current.onDrag(e.translationY);
+        })
         .onUpdate((e) => handlers.current.onDrag(e.translationY))
         .onFinalize(() => handlers.current.endPull()),
-    [scrollGesture],
+    [m, scrollGesture],
   );
+
+  const takeDragClick = useCallback(() => {
+    const dragged = m.dragged;
+    m.dragged = false;
+    return dragged;
+  }, [m]);
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -318,6 +336,7 @@ export function useRefreshController({ onRefresh, onLoadMore, hasMore }: Refresh
     onScroll,
     onContentSizeChange,
     onLayout,
+    takeDragClick,
   };
 }
 

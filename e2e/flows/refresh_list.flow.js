@@ -1,0 +1,98 @@
+// The Home feed's list loads the next page near its end, shows the end of the list, and refreshes
+// on a pull down of 70 with its header texts.
+const PUSHED = '/app/home/discussions/pushed-page';
+
+async function signIn({ sample, seedStorage }) {
+  const userId = [...sample.store.users.keys()][0];
+  const token = sample.store.issueToken(userId);
+  const p = (k) => `pelvaro.${k}`;
+  await seedStorage({
+    [p('auth_token')]: JSON.stringify(token),
+    [p('first_launch')]: 'false',
+    [p('first_privacy_policy')]: 'true',
+    [p('island_welcome_shown')]: 'true',
+    [p('is_guest_mode')]: 'false',
+  });
+}
+
+/** Leaves `count` recommended discussions, so the feed has two pages. */
+function limitFeed(store, count) {
+  let left = count;
+  for (const d of store.data.discussions) {
+    d.pushed = left > 0;
+    if (d.pushed) left -= 1;
+  }
+}
+
+const cursorOf = (r) => (r.query.find(([k]) => k === 'cursor') || [])[1] ?? null;
+
+async function feedRequests(t) {
+  return (await t.requests()).filter((r) => r.method === 'GET' && r.path === PUSHED);
+}
+
+/** Wheel-scrolls the list until its end is reached. */
+async function scrollToEnd(page, box) {
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 30; i++) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(60);
+  }
+}
+
+module.exports = [
+  {
+    name: 'the feed loads its next page near the end, shows the end, and refreshes on a pull of 70',
+    timeoutMs: 90000,
+    async run(t) {
+      const { page, assert } = t;
+      limitFeed(t.sample.store, 15);
+      await signIn(t);
+      await t.open('/main');
+      const home = page.getByTestId('main-tab-slot-0');
+      const cards = home.locator('[data-testid="recommended-item"]');
+      await cards.first().waitFor({ timeout: 30000 });
+      assert.strictEqual((await feedRequests(t)).length, 1, 'one first page');
+
+      const list = home.getByTestId('refreshable-list-scroll');
+      const box = await list.boundingBox();
+      await scrollToEnd(page, box);
+      await t.see('没有更多数据');
+      const afterLoad = await feedRequests(t);
+      assert.strictEqual(afterLoad.length, 2, 'one further page');
+      assert.ok(cursorOf(afterLoad[1]), `the second page sends the cursor: ${JSON.stringify(afterLoad[1].query)}`);
+
+      // Back to the top, then a short pull that is released before 70: nothing happens.
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      for (let i = 0; i < 30; i++) await page.mouse.wheel(0, -800);
+      await page.waitForTimeout(300);
+      const x = box.x + box.width / 2;
+      const y = box.y + 120;
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      for (let i = 1; i <= 8; i++) {
+        await page.mouse.move(x, y + 5 * i);
+        await page.waitForTimeout(16);
+      }
+      await t.see('下拉刷新', 5000);
+      await page.mouse.up();
+      await page.waitForTimeout(500);
+      assert.strictEqual((await feedRequests(t)).length, 2, 'a short pull does not refresh');
+
+      // A pull past 70 arms the refresh; releasing it reloads the first page.
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      for (let i = 1; i <= 16; i++) {
+        await page.mouse.move(x, y + 10 * i);
+        await page.waitForTimeout(16);
+      }
+      await t.see('释放刷新', 5000);
+      await page.mouse.up();
+      await t.see('刷新完成', 10000);
+      const afterRefresh = await feedRequests(t);
+      assert.strictEqual(afterRefresh.length, 3, 'one refresh request');
+      assert.ok(!cursorOf(afterRefresh[2]), `the refresh asks for the first page: ${JSON.stringify(afterRefresh[2].query)}`);
+      await t.notSee('刷新完成', 5000);
+      await cards.first().waitFor({ state: 'visible', timeout: 10000 });
+    },
+  },
+];
