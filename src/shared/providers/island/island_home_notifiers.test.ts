@@ -1,6 +1,6 @@
 import { HomeHighModel, HomeHighModelDatum } from '@/shared/model/home_high_model';
 import { homeApiProvider, islandApiProvider } from '@/shared/providers/api/api_client_provider';
-import { AsyncValue, overrideWithValue, ProviderContainer, randomProvider } from '@/shared/providers/container';
+import { AsyncValue, overrideWithValue, ProviderContainer, randomProvider, type NotifierHost, type NotifierProvider } from '@/shared/providers/container';
 import { homeHighInstitutionsProvider, RESHUFFLE_MS } from '@/shared/providers/home/home_providers';
 import { homePushedPageProvider } from '@/shared/providers/home/home_pushed_page_notifier';
 import { FakeEndpoint, flushAsync } from '@/shared/providers/testing/fake_endpoint';
@@ -116,6 +116,35 @@ describe('home feed', () => {
     expect(c.read(homePushedPageProvider).value).toEqual([items[1], items[3]]);
     n.updateLikeStatus('2', false);
     expect(c.read(homePushedPageProvider).value![0]).toMatchObject({ likeCount: 0n, likeFlag: false });
+  });
+});
+
+describe('load marks', () => {
+  type Paged = NotifierProvider<{ loadMore(): Promise<void> } & NotifierHost<AsyncValue<unknown[]>>, AsyncValue<unknown[]>>;
+  it.each<[string, Paged, 'home' | 'island', unknown, 'refresh' | 'reload']>([
+    ['home feed', homePushedPageProvider as unknown as Paged, 'home', discussion('1'), 'refresh'],
+    ['institution posts', institutionIslandPostProvider('g1') as unknown as Paged, 'island', post('1'), 'reload'],
+  ])('%s marks its load-more', async (_name, p, fake, item, carried) => {
+    const s = setup();
+    s.c.listen(p, () => {});
+    s[fake].last.resolve(page([item], true, 'k'));
+    await flushAsync();
+    void s.c.readNotifier(p).loadMore();
+    expect(s.c.read(p)).toMatchObject({ status: 'loading', carried, value: [item] });
+    expect(s[fake].last.arg.cursor).toBe('k');
+  });
+
+  it('a home feed refresh shows the plain loading state and starts from the first page', async () => {
+    const { home, c } = setup();
+    c.listen(homePushedPageProvider, () => {});
+    home.last.resolve(page([discussion('1')], true, 'k'));
+    await flushAsync();
+    const refresh = c.readNotifier(homePushedPageProvider).refresh();
+    expect(c.read(homePushedPageProvider)).toMatchObject({ status: 'loading', carried: 'reload' });
+    expect(home.last.arg).toEqual({ pageSize: 10, cursor: null });
+    home.last.resolve(page([discussion('2')], false));
+    await refresh;
+    expect(c.read(homePushedPageProvider).value!.map((d) => d.discussionId)).toEqual(['2']);
   });
 });
 
