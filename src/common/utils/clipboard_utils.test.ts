@@ -28,8 +28,8 @@ describe('ClipboardUtils.copyText', () => {
     expect(clipboard.text).toBe('earlier');
   });
 
-  it('does not fail when the clipboard does', async () => {
+  it('passes a clipboard failure on instead of completing as copied', async () => {
     clipboard.recorder.answer('setText', new Error('denied'));
-    await expect(ClipboardUtils.copyText('x')).resolves.toBeUndefined();
+    await expect(ClipboardUtils.copyText('x')).rejects.toThrow('denied');
   });
 });

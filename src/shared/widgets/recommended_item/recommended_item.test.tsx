@@ -238,6 +238,15 @@ describe('action sheet', () => {
     await choose('复制');
     expect(copy).not.toHaveBeenCalled();
     expect(toast).not.toHaveBeenCalled();
+
+    // A clipboard that refuses the text is not reported as copied.
+    screen.unmount();
+    copy.mockRejectedValue(new Error('denied'));
+    show(c, { item: item(), showActions: true, source: DiscussionSource.other });
+    await choose('复制');
+    await waitFor(() => expect(copy).toHaveBeenCalledWith('讨论内容'));
+    await act(() => flushAsync());
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('reports through the report form with the discussion fields', async () => {

@@ -142,7 +142,10 @@ export function RecommendedItem({ item, showActions, source, originSource, topPa
   const copy = () => {
     const content = shown.content ?? '';
     if (content === '') return;
-    void ClipboardUtils.copyText(content).then(() => AppToast.showToast(COPIED_TEXT));
+    ClipboardUtils.copyText(content).then(
+      () => AppToast.showToast(COPIED_TEXT),
+      (e: unknown) => console.log('RecommendedItem copy error: ', e),
+    );
   };
 
   const report = () => {
