@@ -39,12 +39,16 @@ describe('AppButton', () => {
     expect(background()).toBe('#D9D9D9');
   });
 
-  it('draws the border only with a width above 0 and a colour, grey while inactive', () => {
+  it('draws the border only with a width above 0 and a colour that applies: its own while active, grey while inactive', () => {
     const { rerender } = render(<AppButton text="a" onPress={() => {}} borderWidth={1} borderColor="#026FEC" />);
     expect(StyleSheet.flatten(screen.getByRole('button').props.style)).toMatchObject({ borderWidth: 1, borderColor: '#026FEC' });
     rerender(<AppButton text="a" onPress={() => {}} borderWidth={1} borderColor="#026FEC" disabled />);
     expect(StyleSheet.flatten(screen.getByRole('button').props.style).borderColor).toBe('#D9D9D9');
     rerender(<AppButton text="a" onPress={() => {}} borderWidth={1} />);
+    expect(StyleSheet.flatten(screen.getByRole('button').props.style).borderWidth).toBeUndefined();
+    rerender(<AppButton text="a" onPress={() => {}} borderWidth={1} disabled />);
+    expect(StyleSheet.flatten(screen.getByRole('button').props.style)).toMatchObject({ borderWidth: 1, borderColor: '#D9D9D9' });
+    rerender(<AppButton text="a" borderColor="#026FEC" />);
     expect(StyleSheet.flatten(screen.getByRole('button').props.style).borderWidth).toBeUndefined();
   });
 });

@@ -19,7 +19,7 @@ export interface AppButtonProps {
   backgroundColor?: string;
   /** Background while inactive; default #D9D9D9. */
   disabledColor?: string;
-  /** A border is drawn only when above 0 and a colour applies. Default 0. */
+  /** A border is drawn only when above 0 and a colour applies (always while inactive). Default 0. */
   borderWidth?: number;
   /** Border while active; while inactive the border is #D9D9D9. */
   borderColor?: string;
@@ -45,10 +45,9 @@ export function AppButton({
   testID,
 }: AppButtonProps) {
   const active = !disabled && !loading && onPress !== undefined;
-  const border =
-    borderWidth > 0 && borderColor !== undefined
-      ? { borderWidth, borderColor: active ? borderColor : INACTIVE_BORDER }
-      : null;
+  // Inactive, the grey border applies even without a border colour of its own.
+  const shownBorder = active ? borderColor : INACTIVE_BORDER;
+  const border = borderWidth > 0 && shownBorder !== undefined ? { borderWidth, borderColor: shownBorder } : null;
 
   return (
     <Pressable
