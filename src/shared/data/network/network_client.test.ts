@@ -100,6 +100,13 @@ describe('NetworkClient', () => {
     expect(seen[0].headers.authorization).toBeUndefined();
   });
 
+  it('lets a caller header replace a default one whatever its case', async () => {
+    await NetworkClient.instance.request({ path: 'a', headers: { 'content-type': 'text/plain', 'X-Trace': '1' } });
+    expect(seen[0].headers['content-type']).toBe('text/plain');
+    expect(seen[0].headers['content-language']).toBe('zh_CN');
+    expect(seen[0].headers['x-trace']).toBe('1');
+  });
+
   it('reads the token for every request and replaces a caller Authorization header', async () => {
     await SharedPrefsManager.setString(AUTH_TOKEN, 'tok-1');
     await NetworkClient.instance.request({ path: 'a', headers: { authorization: 'Basic x' } });

@@ -71,6 +71,11 @@ function isAbort(error: unknown): boolean {
   return typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'AbortError';
 }
 
+function deleteHeader(headers: Record<string, string>, name: string): void {
+  const lower = name.toLowerCase();
+  for (const key of Object.keys(headers)) if (key.toLowerCase() === lower) delete headers[key];
+}
+
 class Timeout {
   fired = false;
 }
@@ -139,18 +144,23 @@ export class NetworkClient {
   private async send(options: RequestOptions): Promise<unknown> {
     // Everything taken from the caller is copied before the first await.
     const url = withQuery(joinUrl(this.baseUrl, options.path), options.query);
-    const headers: Record<string, string> = { ...DEFAULT_HEADERS, ...options.headers };
+    const headers: Record<string, string> = { ...DEFAULT_HEADERS };
+    // Header names are case-insensitive: a caller's header replaces a default of the same name.
+    for (const [name, value] of Object.entries(options.headers ?? {})) {
+      deleteHeader(headers, name);
+      headers[name] = value;
+    }
     let body: string | FormData | undefined;
     if (options.formData) {
       body = options.formData;
-      for (const name of Object.keys(headers)) if (name.toLowerCase() === 'content-type') delete headers[name];
+      deleteHeader(headers, 'Content-Type');
     } else if (options.body !== undefined) {
       body = stringify(options.body) ?? undefined;
     }
 
     const token = await SharedPrefsManager.getString(AUTH_TOKEN);
     if (token) {
-      for (const name of Object.keys(headers)) if (name.toLowerCase() === 'authorization') delete headers[name];
+      deleteHeader(headers, 'Authorization');
       headers['Authorization'] = `Bearer ${token}`;
     }
 
