@@ -107,4 +107,19 @@ module.exports = [
       assert.ok((await countRequests(requests, '/qor/user/get-user-info')) >= 1, 'the stored sign-in was checked');
     },
   },
+  {
+    name: 'the calling-code picker finds a region by name and hands it back to the sign-in page',
+    async run({ page, open, see, tap, seedStorage }) {
+      await seedStorage({ 'pelvaro.first_launch': 'false' });
+      await open('/');
+      await see('欢迎登录');
+      await tap('+86');
+      await see('选择国家/地区');
+      await see('阿富汗 (+93)');
+      await page.getByPlaceholder('搜索国家/地区').fill(' hong KONG ');
+      await tap('中国香港 (+852)');
+      await see('欢迎登录');
+      await see('+852');
+    },
+  },
 ];

@@ -1,0 +1,83 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppNavigation } from '@/common/router/app_navigation';
+import { NetworkClient } from '@/shared/data/network/network_client';
+import { SharedPrefsManager, type KeyValueStore } from '@/shared/data/prefs/shared_prefs_manager';
+import { GuidePage } from './guide_page';
+
+jest.mock('@/common/router/app_navigation', () => ({ AppNavigation: { go: jest.fn(async () => undefined) } }));
+
+const METRICS = { frame: { x: 0, y: 0, width: 430, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const go = AppNavigation.go as jest.Mock;
+let writes: string[];
+let get: jest.Mock;
+
+const W = Dimensions.get('window').width;
+const LAST = 2 * W;
+
+function scrollEvent(x: number) {
+  return { nativeEvent: { contentOffset: { x, y: 0 }, contentSize: { width: W * 3, height: 812 }, layoutMeasurement: { width: W, height: 812 } } };
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  writes = [];
+  const store: KeyValueStore = {
+    getItem: async () => null,
+    setItem: async (k, v) => void writes.push(`${k}=${v}`),
+    removeItem: async () => undefined,
+  };
+  SharedPrefsManager.resetForTests({ plain: store });
+  get = jest.fn(async () => ({}));
+  jest.spyOn(NetworkClient, 'instance', 'get').mockReturnValue({ get } as unknown as NetworkClient);
+});
+
+async function renderGuide() {
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <GuidePage />
+    </SafeAreaProvider>,
+  );
+  await act(async () => undefined);
+}
+
+it('asks for the home list once and leaves through 跳过 only once', async () => {
+  await renderGuide();
+  expect(get).toHaveBeenCalledWith('/app/home/high');
+  fireEvent.press(screen.getByTestId('guide-skip'));
+  fireEvent.press(screen.getByTestId('guide-skip'));
+  fireEvent.press(screen.getByTestId('guide-page-0'));
+  await act(async () => undefined);
+  expect(go).toHaveBeenCalledTimes(1);
+  expect(go).toHaveBeenCalledWith('/msg_login');
+  expect(writes).toEqual(['pelvaro.first_launch=false']);
+});
+
+it('a tap on an earlier page turns it; on the last page it leaves', async () => {
+  await renderGuide();
+  fireEvent.press(screen.getByTestId('guide-page-0'));
+  expect(go).not.toHaveBeenCalled();
+  fireEvent.scroll(screen.getByTestId('guide-pager'), scrollEvent(LAST));
+  fireEvent.press(screen.getByTestId('guide-page-2'));
+  expect(go).toHaveBeenCalledWith('/msg_login');
+});
+
+it.each([
+  [50, false],
+  [51, true],
+])('a pull %s past the last page leaves: %s', async (past, leaves) => {
+  await renderGuide();
+  fireEvent.scroll(screen.getByTestId('guide-pager'), scrollEvent(LAST));
+  fireEvent.scroll(screen.getByTestId('guide-pager'), scrollEvent(LAST + past));
+  expect(go.mock.calls.length > 0).toBe(leaves);
+});
+
+it('a failed request leaves the guide working', async () => {
+  get.mockRejectedValue(new Error('offline'));
+  await renderGuide();
+  fireEvent.press(screen.getByTestId('guide-skip'));
+  expect(go).toHaveBeenCalledWith('/msg_login');
+});
