@@ -43,6 +43,19 @@ describe('CommentRootNotifier', () => {
     ]);
   });
 
+  it('pages on with the refreshing state after the list held when the page arrives', async () => {
+    const { api, n, state } = await openThread([comment('c1')]);
+    const more = n.loadMore();
+    expect(state()).toMatchObject({ status: 'loading', carried: 'refresh' });
+    expect(api.last.arg).toEqual({ pageSize: 10, cursor: 'n1', discussionId: 'd1' });
+    n.insertComment(comment('mine'));
+    api.last.resolve(page([comment('c2')], false));
+    await more;
+    expect(state().value!.map((r) => r.commentId)).toEqual(['mine', 'c1', 'c2']);
+    await n.loadMore();
+    expect(api.calls).toHaveLength(2);
+  });
+
   it('a like on a reply replaces its root only; an unlike of no count gives 0', async () => {
     const reply = comment('r1', 'u2');
     const roots = [comment('c1', 'u1', [reply, comment('r2', 'u3')]), comment('c2', 'u4', [comment('x', 'u5')])];
