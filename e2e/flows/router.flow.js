@@ -78,12 +78,12 @@ module.exports = [
   },
   {
     name: 'the shell opens on tabIndex and keeps every tab mounted while switching',
-    async run({ page, open, see, tap, assert }) {
+    async run({ page, open, see, assert }) {
       await open('/main?tabIndex=2');
       await see('IslandIndexPage');
       await see('isActive: true');
-      await tap('机构');
-      await see('InstitutionsIndexPage');
+      await page.getByTestId('main-tab-1').click();
+      await page.getByTestId('institutions-index').waitFor({ state: 'visible', timeout: 10000 });
       const mounted = await page.locator('[data-testid^="main-tab-slot-"]').count();
       assert.strictEqual(mounted, 5);
       const islandText = await page.locator('[data-testid="main-tab-slot-2"]').innerText().catch(() => '');
