@@ -44,6 +44,8 @@ function createInitial(): PlatformSet {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { createFakePlatforms } = require('./fakes/fake_platforms') as typeof import('./fakes/fake_platforms');
     const fakes = createFakePlatforms();
+    // Like the browser build, a phone without WeChat; a flow that needs WeChat scripts the fake.
+    fakes.wechat.answerAsNotInstalled();
     if (typeof window !== 'undefined') (window as unknown as { __pelvaroFakes?: unknown }).__pelvaroFakes = fakes;
     return { ...createDefaults(), ...fakes };
   }

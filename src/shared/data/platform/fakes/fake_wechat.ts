@@ -26,6 +26,14 @@ export class FakeWeChat implements WeChatPlatform {
   });
   private readonly listeners = new Set<(response: WeChatResponse) => void>();
 
+  /** Answers from now on as a phone without WeChat, as the browser build's stand-in does. */
+  answerAsNotInstalled(): this {
+    for (const method of ['registerApp', 'isInstalled', 'sendAuth', 'shareWebPage', 'openCustomerServiceChat'] as const) {
+      this.recorder.answer(method, false);
+    }
+    return this;
+  }
+
   registerApp(options: { appId: string; universalLink: string }) {
     return this.recorder.call('registerApp', options);
   }
