@@ -40,12 +40,20 @@ describe('KxAppBar', () => {
     expect(StyleSheet.flatten(screen.getByTestId('kx-app-bar').props.style).backgroundColor).toBe('#1A5599');
   });
 
+  it('draws a plain text title white, 18 and bold in the dark form', () => {
+    render(<KxAppBar dark title="机构" />);
+    expect(StyleSheet.flatten(screen.getByText('机构').props.style)).toMatchObject({ color: '#FFFFFF', fontWeight: 'bold' });
+  });
+
   it.each([
-    ['plain', {}, '#FFFFFF'],
-    ['with a colour', { backgroundColor: '#F5F6F8' }, '#F5F6F8'],
-    ['transparent', { transparent: true, backgroundColor: '#F5F6F8' }, 'transparent'],
-  ])('background %s', (_name, props, color) => {
+    ['plain', {}, '#FFFFFF', true],
+    ['with a colour', { backgroundColor: '#F5F6F8' }, '#F5F6F8', false],
+    ['with a colour and a flexible space', { backgroundColor: '#F5F6F8', flexibleSpace: <AppText>bg</AppText> }, '#F5F6F8', true],
+    ['transparent', { transparent: true, backgroundColor: '#F5F6F8' }, 'transparent', false],
+    ['dark', { dark: true }, '#1A5599', false],
+  ])('background %s', (_name, props, color, backgroundView) => {
     render(<KxAppBar title="t" {...props} />);
     expect(StyleSheet.flatten(screen.getByTestId('kx-app-bar').props.style).backgroundColor).toBe(color);
+    expect(screen.queryByTestId('kx-app-bar-background') !== null).toBe(backgroundView);
   });
 });

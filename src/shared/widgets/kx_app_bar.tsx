@@ -141,7 +141,7 @@ export function KxAppBar({
       style={[{ backgroundColor: color, paddingTop: insets?.top ?? 0 }, bottomLine && styles.line]}
     >
       {background ? (
-        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="kx-app-bar-background">
           {background}
         </View>
       ) : null}
