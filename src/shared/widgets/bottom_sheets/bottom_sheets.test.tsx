@@ -7,6 +7,14 @@ import { GenderBottomSheet } from './gender_bottom_sheet';
 import { MessageActionBottomSheet } from './message_action_bottom_sheet';
 import { isCurrentMigrationStatus } from './migration_status_bottom_sheet';
 import { AppDictModelDatum } from '@/shared/model/app_dict_model';
+import { WeChatShareUtils } from '@/common/utils/we_chat_share_utils';
+import { AppToast } from '@/shared/widgets/app_toast';
+import { ShareLinkBottomSheet } from './share_link_bottom_sheet';
+import { MigrationStatusBottomSheet } from './migration_status_bottom_sheet';
+import { AppDictModel } from '@/shared/model/app_dict_model';
+import { dictApiProvider } from '@/shared/providers/api/api_client_provider';
+import { ProviderContainer, ProviderScope } from '@/shared/providers/container';
+import { FakeEndpoint, flushAsync } from '@/shared/providers/testing/fake_endpoint';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
@@ -103,6 +111,48 @@ describe('gender sheet', () => {
   });
 });
 
+describe('migration status sheet', () => {
+  function open(dict: FakeEndpoint, current: string) {
+    render(
+      <ProviderScope container={new ProviderContainer({ overrides: [dict.override(dictApiProvider)] })}>
+        <OverlayHost>{null}</OverlayHost>
+      </ProviderScope>,
+    );
+    let picked: Promise<AppDictModelDatum | undefined> = Promise.resolve(undefined);
+    act(() => {
+      picked = MigrationStatusBottomSheet.show(current);
+    });
+    return () => picked;
+  }
+
+  it('fetches the table on each opening and returns the tapped row', async () => {
+    const table = AppDictModel.fromJson({ code: 200, data: [{ dictLabel: '已移居', dictValue: '1' }, { dictLabel: '未移居', dictValue: '2' }] } as never);
+    const dict = new FakeEndpoint().on('getAppMigrationStatus', () => table);
+    const picked = open(dict, '2');
+    await act(() => flushAsync());
+    expect(screen.getByTestId('migration-1').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('migration-0').props.accessibilityState).toEqual({ selected: false });
+    fireEvent.press(screen.getByText('已移居'));
+    await expect(picked()).resolves.toBe(table.data[0]);
+    // The table is released with the sheet, a tick after its last watcher left.
+    await act(() => new Promise((r) => setTimeout(r, 10)));
+
+    act(() => void MigrationStatusBottomSheet.show(''));
+    await act(() => flushAsync());
+    expect(dict.of('getAppMigrationStatus')).toHaveLength(2);
+  });
+
+  it.each([
+    ['a failure shows its error and stays open', () => { throw new Error('断网'); }, '加载失败: Error: 断网'],
+    ['an empty table', () => AppDictModel.fromJson({ code: 200, data: [] } as never), '暂无移居状态'],
+  ])('%s', async (_, answer, text) => {
+    open(new FakeEndpoint().on('getAppMigrationStatus', answer), '');
+    await act(() => flushAsync());
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(Overlay.hasModal()).toBe(true);
+  });
+});
+
 describe('migration status highlight', () => {
   const row = (json: Record<string, unknown>) => AppDictModelDatum.fromJson(json as never);
   it.each([
@@ -114,5 +164,53 @@ describe('migration status highlight', () => {
     ['3', { dictCode: 2, dictValue: '1', dictLabel: '已移居' }, false],
   ])('current %p against %p: %p', (current, json, expected) => {
     expect(isCurrentMigrationStatus(current, row(json))).toBe(expected);
+  });
+});
+
+describe('share sheet', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['a refused share (WeChat missing) reports the failure', false, ['分享失败，请稍后重试']],
+    ['an accepted share says nothing', true, []],
+  ])('%s after the sheet has closed', async (_, accepted, toasts) => {
+    host();
+    const open: boolean[] = [];
+    const shareWebPage = jest.spyOn(WeChatShareUtils, 'shareWebPage').mockImplementation(async () => {
+      open.push(Overlay.hasModal());
+      return accepted;
+    });
+    const toast = jest.spyOn(AppToast, 'showToast').mockImplementation(() => {});
+    let done = false;
+    act(() => {
+      void ShareLinkBottomSheet.show('简介', 'https://h5.example.test/p', 'https://img.example.test/t.png', '标题').then(() => {
+        done = true;
+      });
+    });
+    fireEvent.press(screen.getByText('朋友圈'));
+    await waitFor(() => expect(done).toBe(true));
+    expect(shareWebPage).toHaveBeenCalledWith({
+      description: '简介',
+      webPage: 'https://h5.example.test/p',
+      thumbnailUrl: 'https://img.example.test/t.png',
+      title: '标题',
+      scene: 'timeline',
+    });
+    expect(open).toEqual([false]);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
+  });
+
+  it('closed by the barrier shares nothing', async () => {
+    host();
+    const shareWebPage = jest.spyOn(WeChatShareUtils, 'shareWebPage');
+    let done = false;
+    act(() => {
+      void ShareLinkBottomSheet.show('d', 'https://h5.example.test/p', '', 't').then(() => {
+        done = true;
+      });
+    });
+    fireEvent.press(screen.getByTestId('sheet-barrier'));
+    await waitFor(() => expect(done).toBe(true));
+    expect(shareWebPage).not.toHaveBeenCalled();
   });
 });
