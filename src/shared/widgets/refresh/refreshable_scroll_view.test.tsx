@@ -127,9 +127,13 @@ describe('RefreshableScrollView load-more', () => {
       </RefreshableScrollView>,
     );
     expect(screen.getByText('上拉加载更多')).toBeTruthy();
+    // 2000 of content ending in the 50 high footer, in a 600 high view: the rows end 70 below
+    // the view at 1280.
     scrollTo(1000);
+    scrollTo(1279);
     expect(onLoadMore).not.toHaveBeenCalled();
-    scrollTo(1340);
+    scrollTo(1280);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
     scrollTo(1350);
     expect(onLoadMore).toHaveBeenCalledTimes(1);
     expect(screen.getByText('正在加载')).toBeTruthy();

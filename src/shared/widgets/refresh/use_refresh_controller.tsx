@@ -9,6 +9,7 @@ import { Gesture } from 'react-native-gesture-handler';
 import {
   REFRESH_HEADER_DONE_MS,
   REFRESH_HEADER_TRIGGER_DISTANCE,
+  REFRESH_INDICATOR_HEIGHT,
   type RefreshHeaderState,
 } from './app_refresh_header';
 import {
@@ -146,7 +147,8 @@ export function useRefreshController({ onRefresh, onLoadMore, hasMore }: Refresh
   const checkAutoLoad = useCallback(() => {
     if (!props.current.onLoadMore || !props.current.hasContent) return;
     if (m.viewport <= 0 || m.content <= 0) return;
-    const distance = m.content - m.viewport - m.scrollY;
+    // The footer row is part of the content; the end of the list is above it.
+    const distance = m.content - REFRESH_INDICATOR_HEIGHT - m.viewport - m.scrollY;
     if (distance > REFRESH_FOOTER_AUTO_LOAD_DISTANCE) {
       m.autoBlocked = false;
       return;
