@@ -1,4 +1,5 @@
 import React from 'react';
+import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Env } from '@/common/env/env';
 import { ImageUtils } from '@/common/utils/image_utils';
@@ -47,11 +48,33 @@ describe('ImageUtils.getFullImageUrl', () => {
 describe('network images', () => {
   beforeAll(() => loadEnv('https://img.example.test'));
 
-  it('an empty address shows the caller failure view at once, without an image request or circle box', () => {
-    render(ImageUtils.buildCircleCachedNetworkImage('', 16, { errorWidget: <React.Fragment /> }));
-    expect(screen.queryByTestId('image-placeholder')).toBeNull();
-    render(ImageUtils.buildCircleCachedNetworkImage('', 16));
+  const images = () => screen.UNSAFE_root.findAll((n) => typeof n.props.onError === 'function');
+
+  it.each([null, ''])('an empty address %p shows the bare failure view at once, without a request or a circle box', (url) => {
+    render(ImageUtils.buildCircleCachedNetworkImage(url, 16, { errorWidget: <Text testID="caller-failure">x</Text> }));
+    expect(screen.getByTestId('caller-failure')).toBeTruthy();
+    expect(screen.toJSON()).toMatchObject({ props: { testID: 'caller-failure' } });
+    expect(images()).toHaveLength(0);
+    screen.unmount();
+
+    render(ImageUtils.buildCircleCachedNetworkImage(url, 16));
     expect(screen.getByTestId('image-failure')).toBeTruthy();
+    expect(screen.queryByTestId('image-placeholder')).toBeNull();
+    expect(images()).toHaveLength(0);
+    screen.unmount();
+
+    render(<>{ImageUtils.buildCachedNetworkImage(url, 'cover', { width: 40, height: 40 })}</>);
+    expect(screen.getByTestId('image-failure')).toBeTruthy();
+    expect(images()).toHaveLength(0);
+  });
+
+  it('a circular image loads the completed address and shows the caller failure view when it fails', () => {
+    render(ImageUtils.buildCircleCachedNetworkImage('a.png', 16, { errorWidget: <Text testID="caller-failure">x</Text> }));
+    expect(screen.getByTestId('image-placeholder')).toBeTruthy();
+    const [img] = images();
+    expect(img!.props.source).toEqual({ uri: 'https://img.example.test/a.png' });
+    fireEvent(img!, 'error', { error: 'boom' });
+    expect(screen.getByTestId('caller-failure')).toBeTruthy();
   });
 
   it('shows the placeholder while loading and the failure form when the download fails', () => {
