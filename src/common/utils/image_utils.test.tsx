@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { View } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Env } from '@/common/env/env';
 import { ImageUtils } from '@/common/utils/image_utils';
@@ -51,7 +51,7 @@ describe('network images', () => {
   const images = () => screen.UNSAFE_root.findAll((n) => typeof n.props.onError === 'function');
 
   it.each([null, ''])('an empty address %p shows the bare failure view at once, without a request or a circle box', (url) => {
-    render(ImageUtils.buildCircleCachedNetworkImage(url, 16, { errorWidget: <Text testID="caller-failure">x</Text> }));
+    render(ImageUtils.buildCircleCachedNetworkImage(url, 16, { errorWidget: <View testID="caller-failure" /> }));
     expect(screen.getByTestId('caller-failure')).toBeTruthy();
     expect(screen.toJSON()).toMatchObject({ props: { testID: 'caller-failure' } });
     expect(images()).toHaveLength(0);
@@ -69,7 +69,7 @@ describe('network images', () => {
   });
 
   it('a circular image loads the completed address and shows the caller failure view when it fails', () => {
-    render(ImageUtils.buildCircleCachedNetworkImage('a.png', 16, { errorWidget: <Text testID="caller-failure">x</Text> }));
+    render(ImageUtils.buildCircleCachedNetworkImage('a.png', 16, { errorWidget: <View testID="caller-failure" /> }));
     expect(screen.getByTestId('image-placeholder')).toBeTruthy();
     const [img] = images();
     expect(img!.props.source).toEqual({ uri: 'https://img.example.test/a.png' });
