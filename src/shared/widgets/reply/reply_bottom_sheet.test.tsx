@@ -68,7 +68,9 @@ describe('ReplyBottomSheet', () => {
     fireEvent.changeText(screen.getByTestId('reply-input'), '  你好 ');
     expect(onChanged).toHaveBeenLastCalledWith('  你好 ');
     fireEvent.press(screen.getByTestId('reply-send'));
-    expect(onSend).toHaveBeenCalledWith('你好');
+    // A second tap while the sheet slides out sends nothing more.
+    fireEvent.press(screen.getByTestId('reply-send'));
+    expect(onSend.mock.calls).toEqual([['你好']]);
     await waitFor(() => expect(isClosed()).toBe(true));
   });
 

@@ -115,7 +115,11 @@ export function ReplyComposer({
     }
   };
 
+  // The sheet is still on screen while it slides out: a second tap sends nothing.
+  const sent = useRef(false);
   const send = () => {
+    if (sent.current) return;
+    sent.current = true;
     onSend(latest.current.trim());
     void scope.close();
   };
