@@ -65,6 +65,7 @@ module.exports = [
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       for (let i = 0; i < 30; i++) await page.mouse.wheel(0, -800);
       await page.waitForTimeout(300);
+      const bars = await page.getByTestId('kx-app-bar-back').count();
       const x = box.x + box.width / 2;
       const y = box.y + 120;
       await page.mouse.move(x, y);
@@ -77,6 +78,8 @@ module.exports = [
       await page.mouse.up();
       await page.waitForTimeout(500);
       assert.strictEqual((await feedRequests(t)).length, 2, 'a short pull does not refresh');
+      // The mouse pull ended over a card: a drag is not a tap, so no page opened.
+      assert.strictEqual(await page.getByTestId('kx-app-bar-back').count(), bars, 'no page opened by the pull');
 
       // A pull past 70 arms the refresh; releasing it reloads the first page.
       await page.mouse.move(x, y);
