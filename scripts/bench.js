@@ -32,10 +32,15 @@ function gzippedJs(dir) {
   return total;
 }
 
-async function coldStarts(browser, url, ready) {
+async function coldStarts(browser, url, ready, storage) {
   const times = [];
   for (let i = 0; i < RUNS; i++) {
     const context = await browser.newContext({ viewport: { width: 430, height: 812 } });
+    if (storage) {
+      await context.addInitScript((e) => {
+        for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
+      }, storage);
+    }
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'commit' });
     const ms = await page.waitForFunction(ready, null, { timeout: 30000, polling: 'raf' }).then(() =>
@@ -45,6 +50,26 @@ async function coldStarts(browser, url, ready) {
     await context.close();
   }
   return times;
+}
+
+/** The decoding benchmark, compiled with tsc and run in plain Node (no test-runner transforms). */
+function decodeBench() {
+  const out = path.join(ROOT, '.tmp', 'bench-build');
+  fs.rmSync(out, { recursive: true, force: true });
+  const tsc = spawnSync(
+    'npx',
+    ['tsc', '--outDir', out, '--module', 'commonjs', '--target', 'es2020', '--moduleResolution', 'node', '--skipLibCheck', '--esModuleInterop', '--rootDir', 'src', 'src/shared/model/decode_bench.ts'],
+    { cwd: ROOT, encoding: 'utf8' },
+  );
+  if (tsc.status !== 0) {
+    console.error(tsc.stdout + tsc.stderr);
+    return;
+  }
+  const { runDecodeBench } = require(path.join(out, 'shared/model/decode_bench.js'));
+  console.log('\ndecoding (median ms): lossless parse + fromJson against JSON.parse of the same text (budget 3x)');
+  for (const r of runDecodeBench()) {
+    console.log(`  ${r.name}: JSON.parse ${r.parseMs.toFixed(2)}, decode ${r.decodeMs.toFixed(2)}, ratio ${r.ratio.toFixed(2)}`);
+  }
 }
 
 async function main() {
@@ -62,14 +87,19 @@ async function main() {
   const app = await serveStatic(appDir);
   const browser = await launchChromium();
 
-  // First content: the root shows text. The app's figure is its first directory row once that
-  // screen exists (data-testid "institution-row"), else its first text.
+  // First content: the floor's text, and the app's first directory row for a signed-in user
+  // (the start gate checks the stored sign-in, then the tab shell builds every tab at once).
   const firstText = () => (document.getElementById('root')?.innerText || '').trim().length > 0;
-  const firstRow = () =>
-    document.querySelector('[data-testid="institution-row"]') !== null ||
-    (!document.querySelector('[data-testid="institutions-index"]') && (document.getElementById('root')?.innerText || '').trim().length > 0);
+  const firstRow = () => document.querySelector('[data-testid="institution-row"]') !== null;
+  const userId = [...sample.store.users.keys()][0];
+  const signedIn = {
+    'pelvaro.auth_token': JSON.stringify(sample.store.issueToken(userId)),
+    'pelvaro.first_launch': 'false',
+    'pelvaro.first_privacy_policy': 'true',
+    'pelvaro.island_welcome_shown': 'true',
+  };
   const floorTimes = await coldStarts(browser, floor.url, firstText);
-  const appTimes = await coldStarts(browser, app.url, firstRow);
+  const appTimes = await coldStarts(browser, app.url, firstRow, signedIn);
   await browser.close();
   await floor.close();
   await app.close();
@@ -79,18 +109,14 @@ async function main() {
   const appGz = gzippedJs(appDir);
   const f = median(floorTimes);
   const a = median(appTimes);
-  console.log('\ncold start to first content (median of %d, ms)', RUNS);
+  console.log('\ncold start (median of %d, ms): floor to its text, app to its first directory row', RUNS);
   console.log(`  stack floor  ${f.toFixed(0)}`);
   console.log(`  app          ${a.toFixed(0)}   ratio ${(a / f).toFixed(2)}  (budget 1.5)`);
   console.log('\nJavaScript, gzipped (KB)');
   console.log(`  stack floor  ${(floorGz / 1024).toFixed(0)}`);
   console.log(`  app          ${(appGz / 1024).toFixed(0)}   app's own code ${((appGz - floorGz) / 1024).toFixed(0)}, ratio to floor ${((appGz - floorGz) / floorGz).toFixed(2)}  (budget 1.0)`);
 
-  const benchFiles = spawnSync('git', ['ls-files', '*.benchrun.ts', '*.benchrun.tsx'], { cwd: ROOT, encoding: 'utf8' }).stdout.trim();
-  if (benchFiles) {
-    console.log('\nin-process benchmarks');
-    spawnSync('npx', ['jest', '--config', 'jest.bench.config.js', '--silent=false', '--verbose=false'], { cwd: ROOT, stdio: 'inherit' });
-  }
+  decodeBench();
 }
 
 main().catch((e) => {

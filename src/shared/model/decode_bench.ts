@@ -12,7 +12,7 @@
 import { parse } from 'lossless-json';
 
 import { CommentRootChildModel } from './comment_root_child_model';
-import { fastLosslessParse } from '@/shared/data/network/fast_lossless_parse';
+import { fastLosslessParse } from '../data/network/fast_lossless_parse';
 import { InstitutionsListResponse } from './institutions_list_response';
 import type { JsonObject } from './json_kit';
 
