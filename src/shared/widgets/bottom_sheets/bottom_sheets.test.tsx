@@ -176,9 +176,10 @@ describe('share sheet', () => {
   ])('%s after the sheet has closed', async (_, accepted, toasts) => {
     host();
     const open: boolean[] = [];
-    const shareWebPage = jest.spyOn(WeChatShareUtils, 'shareWebPage').mockImplementation(async () => {
+    let answer: (ok: boolean) => void = () => {};
+    const shareWebPage = jest.spyOn(WeChatShareUtils, 'shareWebPage').mockImplementation(() => {
       open.push(Overlay.hasModal());
-      return accepted;
+      return new Promise<boolean>((r) => (answer = r));
     });
     const toast = jest.spyOn(AppToast, 'showToast').mockImplementation(() => {});
     let done = false;
@@ -188,7 +189,10 @@ describe('share sheet', () => {
       });
     });
     fireEvent.press(screen.getByText('朋友圈'));
+    // The sheet's future completes at closing, before the share has answered.
     await waitFor(() => expect(done).toBe(true));
+    expect(toast).not.toHaveBeenCalled();
+    await act(async () => answer(accepted));
     expect(shareWebPage).toHaveBeenCalledWith({
       description: '简介',
       webPage: 'https://h5.example.test/p',

@@ -26,11 +26,13 @@ export interface ShareLinkArgs {
 
 /** Sharing a page to a WeChat chat or to moments; the share runs after the sheet has closed. */
 export const ShareLinkBottomSheet = {
+  /** Resolves once the sheet has closed; the chosen share runs after that. */
   async show(description: string, webPage: string, thumbnailUrl: string, title: string): Promise<void> {
     const scene = await showAppBottomSheet<WeChatScene>((scope) => <ShareSheetBody onPick={(s) => void scope.close(s)} />);
     if (scene === undefined) return;
-    const ok = await WeChatShareUtils.shareWebPage({ description, thumbnailUrl, title, webPage, scene });
-    if (!ok) AppToast.showToast(SHARE_FAILED_TEXT);
+    void WeChatShareUtils.shareWebPage({ description, thumbnailUrl, title, webPage, scene }).then((ok) => {
+      if (!ok) AppToast.showToast(SHARE_FAILED_TEXT);
+    });
   },
 };
 
