@@ -13,6 +13,13 @@ if (!envDir.startsWith(__dirname)) {
   config.watchFolders = [...(config.watchFolders || []), envDir];
 }
 
+// Each kind of build (demo, browser tests, benchmark) keeps its own transform cache, so builds
+// with different settings neither share inlined values nor clear each other's cache.
+if (process.env.PELVARO_METRO_CACHE) {
+  const { FileStore } = require('@expo/metro/metro-cache');
+  config.cacheStores = [new FileStore({ root: path.resolve(process.env.PELVARO_METRO_CACHE) })];
+}
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'pelvaro-env-config') {

@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Browser tests: exports the web build against a sample server on a free port, serves both on
 // 127.0.0.1 and runs every e2e/flows/*.flow.js in headless Chromium at 430 x 812.
-//   node e2e/run.js [filter]     E2E_KEEP_EXPORT=1 reuses the last export when the server port is pinned.
+//   node e2e/run.js [filter]     E2E_KEEP_EXPORT=1 with E2E_API_PORT=N keeps and reuses one export for that port.
 const fs = require('fs');
 const path = require('path');
 const { createSampleServer } = require('../sample-server/server');
@@ -36,15 +36,17 @@ async function main() {
   const sample = createSampleServer();
   const apiUrl = await sample.listen(Number(process.env.E2E_API_PORT || 0));
   const prod = JSON.parse(fs.readFileSync(path.join(ROOT, 'assets/env/prod.json'), 'utf8'));
-  const envFile = path.join(ROOT, '.tmp', 'e2e-env.json');
+  // Per-run files, so runs side by side don't overwrite each other's build.
+  const runId = process.env.E2E_KEEP_EXPORT ? 'kept' : String(process.pid);
+  const envFile = path.join(ROOT, '.tmp', `e2e-env-${runId}.json`);
   fs.writeFileSync(
     envFile,
     JSON.stringify({ ...prod, API_BASE_URL: apiUrl, IMG_BASE_URL: apiUrl, H5_BASE_URL: `${apiUrl}/h5` }, null, 2),
   );
-  const outDir = 'dist-e2e';
+  const outDir = path.join('.tmp', `dist-e2e-${runId}`);
   if (!(process.env.E2E_KEEP_EXPORT && fs.existsSync(path.join(ROOT, outDir, 'index.html')))) {
     const t0 = Date.now();
-    webExport({ envFile, outDir, extraEnv: { EXPO_PUBLIC_E2E: '1' } });
+    webExport({ envFile, outDir, cacheName: 'e2e', extraEnv: { EXPO_PUBLIC_E2E: '1' } });
     console.log(`e2e: web export built in ${((Date.now() - t0) / 1000).toFixed(1)} s`);
   }
   const app = await serveStatic(path.join(ROOT, outDir));
@@ -92,6 +94,10 @@ async function main() {
   await browser.close();
   await app.close();
   await sample.close();
+  if (!process.env.E2E_KEEP_EXPORT) {
+    fs.rmSync(path.join(ROOT, outDir), { recursive: true, force: true });
+    fs.rmSync(envFile, { force: true });
+  }
   fs.writeFileSync(SUMMARY, JSON.stringify({ passed, failed, failures }));
   console.log(`e2e: ${passed} passed, ${failed} failed`);
   process.exit(failed ? 1 : 0);
