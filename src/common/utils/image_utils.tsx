@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 import { Image, type ImageContentFit } from 'expo-image';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Env } from '@/common/env/env';
 
 const PLACEHOLDER_GREY = '#EEEEEE';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ScreenUtil } from '@/common/utils/screen_util';
 import { AppText } from '@/shared/widgets/app_text';
 import { showAppBottomSheet } from './bottom_sheet_frame';
