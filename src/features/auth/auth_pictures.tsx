@@ -41,6 +41,14 @@ const GUIDE_COLOURS: readonly [string, string][] = [
   ['#2563D9', '#D6E6FF'],
 ];
 
+const MARK_WIDTH = 36;
+const MARK_GAP = 10;
+
+/** Left edge of a row of `count` page marks centred on the 430-wide picture. */
+export function markStart(count: number): number {
+  return (430 - (count * MARK_WIDTH + (count - 1) * MARK_GAP)) / 2;
+}
+
 /** One of the three first-run pictures, filling its box. */
 export function GuidePicture({ index }: { index: number }) {
   const [top, bottom] = GUIDE_COLOURS[index % GUIDE_COLOURS.length];
@@ -57,7 +65,7 @@ export function GuidePicture({ index }: { index: number }) {
       <Circle cx={215} cy={330} r={120 + index * 10} fill="#FFFFFF" opacity={0.18} />
       <Circle cx={215} cy={330} r={70} fill="#FFFFFF" opacity={0.35} />
       {Array.from({ length: index + 1 }, (_, i) => (
-        <Rect key={i} x={150 + i * 46} y={560} width={36} height={8} rx={4} fill="#FFFFFF" opacity={0.8} />
+        <Rect key={i} x={markStart(index + 1) + i * (MARK_WIDTH + MARK_GAP)} y={560} width={MARK_WIDTH} height={8} rx={4} fill="#FFFFFF" opacity={0.8} />
       ))}
     </Svg>
   );

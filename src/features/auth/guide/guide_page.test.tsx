@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigation } from '@/common/router/app_navigation';
 import { NetworkClient } from '@/shared/data/network/network_client';
 import { SharedPrefsManager, type KeyValueStore } from '@/shared/data/prefs/shared_prefs_manager';
+import { markStart } from '../auth_pictures';
 import { GuidePage } from './guide_page';
 
 jest.mock('@/common/router/app_navigation', () => ({ AppNavigation: { go: jest.fn(async () => undefined) } }));
@@ -80,4 +81,37 @@ it('a failed request leaves the guide working', async () => {
   await renderGuide();
   fireEvent.press(screen.getByTestId('guide-skip'));
   expect(go).toHaveBeenCalledWith('/msg_login');
+});
+
+describe('a drag where the pager does not bounce', () => {
+  const touch = (name: 'touchStart' | 'touchEnd', pageX: number) =>
+    fireEvent(screen.getByTestId('guide-pager'), name, { nativeEvent: { pageX } });
+
+  it('leaves when it starts on the last page and goes more than 50 past it', async () => {
+    await renderGuide();
+    fireEvent.scroll(screen.getByTestId('guide-pager'), scrollEvent(LAST));
+    touch('touchStart', 300);
+    touch('touchEnd', 250);
+    expect(go).not.toHaveBeenCalled();
+    touch('touchStart', 300);
+    touch('touchEnd', 249);
+    expect(go).toHaveBeenCalledWith('/msg_login');
+  });
+
+  it('does not leave when a swipe from the page before brings the last page in', async () => {
+    await renderGuide();
+    fireEvent.scroll(screen.getByTestId('guide-pager'), scrollEvent(W));
+    touch('touchStart', 400);
+    fireEvent.scroll(screen.getByTestId('guide-pager'), scrollEvent(LAST - W / 3));
+    touch('touchEnd', 100);
+    expect(go).not.toHaveBeenCalled();
+  });
+});
+
+it('centres the page marks of every picture', () => {
+  for (const count of [1, 2, 3]) {
+    const start = markStart(count);
+    const end = start + count * 36 + (count - 1) * 10;
+    expect((start + end) / 2).toBe(215);
+  }
 });

@@ -33,7 +33,7 @@ export function GuidePage() {
   const pager = useRef<ScrollView>(null);
   const indexRef = useRef(0);
   const hasNavigated = useRef(false);
-  const touchStartX = useRef<number | null>(null);
+  const touchStart = useRef<{ x: number; index: number } | null>(null);
   const lastIndex = GUIDE_IMAGES.length - 1;
 
   useEffect(() => {
@@ -66,16 +66,17 @@ export function GuidePage() {
     [goToLogin, lastIndex, width],
   );
 
-  // Where the scroll view does not bounce past its end, a drag on the last page counts instead.
+  // Where the scroll view does not bounce past its end, a drag that starts and ends on the last
+  // page counts instead; a swipe from the page before only brings the last page in.
   const onTouchStart = useCallback((e: GestureResponderEvent) => {
-    touchStartX.current = e.nativeEvent.pageX;
+    touchStart.current = { x: e.nativeEvent.pageX, index: indexRef.current };
   }, []);
   const onTouchEnd = useCallback(
     (e: GestureResponderEvent) => {
-      const start = touchStartX.current;
-      touchStartX.current = null;
-      if (start === null || indexRef.current !== lastIndex) return;
-      if (start - e.nativeEvent.pageX > GUIDE_OVERSCROLL_EXIT) goToLogin();
+      const start = touchStart.current;
+      touchStart.current = null;
+      if (start === null || start.index !== lastIndex || indexRef.current !== lastIndex) return;
+      if (start.x - e.nativeEvent.pageX > GUIDE_OVERSCROLL_EXIT) goToLogin();
     },
     [goToLogin, lastIndex],
   );

@@ -1,11 +1,12 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigation } from '@/common/router/app_navigation';
 import { PhoneNameModel } from '@/shared/model/phone_name_model';
 import { loadPhoneNames } from './phone_name_asset';
 import { PhoneNamePage } from './phone_name_page';
-import { decodePhoneNames, filterPhoneNames, groupPhoneNames, railCellHeight } from './phone_name_rules';
+import { decodePhoneNames, filterPhoneNames, groupPhoneNames, headerOffsets, railCellHeight } from './phone_name_rules';
 
 jest.mock('@/common/router/app_navigation', () => ({ AppNavigation: { pop: jest.fn(), canPop: () => true } }));
 jest.mock('./phone_name_asset', () => ({ loadPhoneNames: jest.fn() }));
@@ -36,6 +37,14 @@ describe('calling-code rules', () => {
     expect(letters).toEqual(['A', 'Z', '#']);
     expect(grouped.get('Z')!.map((e) => e.code)).toEqual(['ZM', 'HK']);
     expect(grouped.get('#')!.map((e) => e.code)).toEqual(['XX']);
+  });
+
+  it('places each header after the full groups above it', () => {
+    expect([...headerOffsets(groupPhoneNames(LIST), 30, 56)]).toEqual([
+      ['A', 0],
+      ['Z', 86],
+      ['#', 228],
+    ]);
   });
 
   it.each([
@@ -74,6 +83,19 @@ describe('PhoneNamePage', () => {
     fireEvent.press(screen.getByText('中国香港 (+852)'));
     expect(AppNavigation.pop).toHaveBeenCalledWith(expect.any(PhoneNameModel));
     expect((AppNavigation.pop as jest.Mock).mock.calls[0][0].code).toBe('HK');
+  });
+
+  it('jumps to a letter also after a search that leaves the list as it was', async () => {
+    load.mockResolvedValue(LIST);
+    await renderPage();
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
+    fireEvent.changeText(screen.getByTestId('phone-name-search'), '  ');
+    fireEvent.press(screen.getByTestId('phone-name-rail-Z'));
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 86, animated: true });
+    fireEvent.changeText(screen.getByTestId('phone-name-search'), 'a');
+    fireEvent.press(screen.getByTestId('phone-name-rail-Z'));
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 86, animated: true });
+    scrollTo.mockRestore();
   });
 
   it('shows the empty state when nothing matches or the list cannot be read', async () => {

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/common/constant/app_theme';
 import { AppNavigation } from '@/common/router/app_navigation';
 import { ScreenUtil } from '@/common/utils/screen_util';
@@ -7,7 +7,7 @@ import type { PhoneNameModel } from '@/shared/model/phone_name_model';
 import { AppText, AppTextInput } from '@/shared/widgets/app_text';
 import { KxAppBar } from '@/shared/widgets/kx_app_bar';
 import { loadPhoneNames } from './phone_name_asset';
-import { filterPhoneNames, groupPhoneNames, railCellHeight } from './phone_name_rules';
+import { filterPhoneNames, groupPhoneNames, headerOffsets, railCellHeight } from './phone_name_rules';
 
 const LETTER_COLOR = '#026FEC';
 const HEADER_HEIGHT = 30;
@@ -19,7 +19,6 @@ export function PhoneNamePage() {
   const [allCountries, setAllCountries] = useState<PhoneNameModel[]>([]);
   const [query, setQuery] = useState('');
   const scrollRef = useRef<ScrollView>(null);
-  const headerOffsets = useRef(new Map<string, number>());
   const [railHeight, setRailHeight] = useState(0);
 
   useEffect(() => {
@@ -36,18 +35,18 @@ export function PhoneNamePage() {
     };
   }, []);
 
-  const { letters, grouped } = useMemo(() => groupPhoneNames(filterPhoneNames(allCountries, query)), [allCountries, query]);
+  const groups = useMemo(() => groupPhoneNames(filterPhoneNames(allCountries, query)), [allCountries, query]);
+  const { letters, grouped } = groups;
+  const offsets = useMemo(() => headerOffsets(groups, HEADER_HEIGHT, ROW_HEIGHT), [groups]);
 
-  const onFilter = useCallback((text: string) => {
-    headerOffsets.current.clear();
-    setQuery(text);
-  }, []);
-
-  const scrollToLetter = useCallback((letter: string) => {
-    const y = headerOffsets.current.get(letter);
-    if (y === undefined) return;
-    scrollRef.current?.scrollTo({ y, animated: true });
-  }, []);
+  const scrollToLetter = useCallback(
+    (letter: string) => {
+      const y = offsets.get(letter);
+      if (y === undefined) return;
+      scrollRef.current?.scrollTo({ y, animated: true });
+    },
+    [offsets],
+  );
 
   const cell = railCellHeight(railHeight, letters.length);
 
@@ -61,7 +60,7 @@ export function PhoneNamePage() {
           placeholder="搜索国家/地区"
           placeholderTextColor={AppColors.textHint}
           value={query}
-          onChangeText={onFilter}
+          onChangeText={setQuery}
           numberOfLines={1}
         />
       </View>
@@ -73,10 +72,7 @@ export function PhoneNamePage() {
             </View>
           ) : (
             letters.map((letter) => (
-              <View
-                key={letter}
-                onLayout={(e: LayoutChangeEvent) => headerOffsets.current.set(letter, e.nativeEvent.layout.y)}
-              >
+              <View key={letter}>
                 <View style={styles.header} testID={`phone-name-header-${letter}`}>
                   <AppText style={styles.headerText}>{letter}</AppText>
                 </View>

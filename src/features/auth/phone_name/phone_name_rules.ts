@@ -39,6 +39,20 @@ export function groupPhoneNames(entries: readonly PhoneNameModel[]): PhoneNameGr
   return { letters: [...grouped.keys()].sort(compareLetters), grouped };
 }
 
+/**
+ * Top edge of each letter's header in the list, from the fixed header and row heights; the list
+ * has nothing else, so this holds without waiting for a layout pass.
+ */
+export function headerOffsets(groups: PhoneNameGroups, headerHeight: number, rowHeight: number): Map<string, number> {
+  const offsets = new Map<string, number>();
+  let y = 0;
+  for (const letter of groups.letters) {
+    offsets.set(letter, y);
+    y += headerHeight + rowHeight * (groups.grouped.get(letter)?.length ?? 0);
+  }
+  return offsets;
+}
+
 /** Height of one letter cell of the rail: an even share of the rail, kept between 14 and 18. */
 export function railCellHeight(railHeight: number, letterCount: number): number {
   if (letterCount <= 0) return 0;
