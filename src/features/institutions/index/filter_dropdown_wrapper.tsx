@@ -10,7 +10,7 @@ export interface FilterDropdownWrapperProps {
   onClose: () => void;
 }
 
-/** Hosts an open panel: it slides down from the top while a dim layer fades in beneath it. */
+/** Hosts an open panel: it is uncovered from the top down while a dim layer fades in beneath it. */
 export function FilterDropdownWrapper({ child, onClose }: FilterDropdownWrapperProps) {
   const controller = useRef(new Animated.Value(0)).current;
   const [panelHeight, setPanelHeight] = useState(0);
@@ -26,21 +26,19 @@ export function FilterDropdownWrapper({ child, onClose }: FilterDropdownWrapperP
     return () => animation.stop();
   }, [controller]);
 
-  const translateY = controller.interpolate({ inputRange: [0, 1], outputRange: [-panelHeight, 0] });
+  // How much of the panel shows, from its top edge down.
+  const revealed = controller.interpolate({ inputRange: [0, 1], outputRange: [0, panelHeight] });
 
   return (
     <View style={styles.fill} testID="filter-dropdown">
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: controller }]}>
         <Pressable testID="filter-dim" style={[StyleSheet.absoluteFill, styles.dim]} onPress={onClose} accessibilityLabel="关闭筛选" />
       </Animated.View>
-      <View style={styles.clip}>
-        <Animated.View
-          style={[styles.panel, { transform: [{ translateY }] }]}
-          onLayout={(e) => setPanelHeight(e.nativeEvent.layout.height)}
-        >
+      <Animated.View style={[styles.clip, { height: revealed }]} testID="filter-dropdown-clip">
+        <View style={styles.panel} onLayout={(e) => setPanelHeight(e.nativeEvent.layout.height)}>
           {child}
-        </Animated.View>
-      </View>
+        </View>
+      </Animated.View>
     </View>
   );
 }
