@@ -33,6 +33,18 @@ module.exports = [
       t.assert.ok(seen.every((r) => r.headers['content-language'] === 'zh_CN'));
     },
   },
+  {
+    name: 'start-up sends each first request once',
+    async run(t) {
+      await signIn(t);
+      await t.open('/');
+      await t.page.locator('[data-testid="institution-row"]').first().waitFor({ state: 'attached', timeout: 20000 });
+      await t.page.waitForTimeout(1500);
+      const keys = (await t.requests()).map((r) => `${r.method} ${r.path}?${r.rawQuery}`);
+      const twice = keys.filter((k, i) => keys.indexOf(k) !== i);
+      t.assert.deepStrictEqual(twice, [], `sent more than once: ${twice.join(', ')}`);
+    },
+  },
   ...[
     ['a code with "message"', { mode: 'message', code: 500, message: '服务器开小差了' }, '服务器开小差了'],
     ['an HTML error page', { mode: 'status', status: 502 }, '网络请求失败'],
