@@ -54,8 +54,15 @@ module.exports = [
       await open('/');
       await see('跳过');
       await waitForPath(page, (p) => p === '/guide');
-      await tap('跳过');
+      // A tap on a picture turns the page; on the last one it leaves for sign-in.
+      for (const i of [0, 1]) {
+        await page.getByTestId(`guide-page-${i}`).click();
+        await page.waitForTimeout(800);
+        assert.strictEqual(await pathNow(page), '/guide');
+      }
+      await page.getByTestId('guide-page-2').click();
       await waitForPath(page, (p) => p === '/msg_login');
+      assert.strictEqual(await page.evaluate(() => localStorage.getItem('pelvaro.first_launch')), 'false');
       await see('欢迎登录');
 
       // No sign-in before consent: the completed code opens the consent dialog instead.
@@ -109,7 +116,7 @@ module.exports = [
   },
   {
     name: 'the calling-code picker finds a region by name and hands it back to the sign-in page',
-    async run({ page, open, see, tap, seedStorage }) {
+    async run({ page, open, see, tap, seedStorage, requests, assert }) {
       await seedStorage({ 'pelvaro.first_launch': 'false' });
       await open('/');
       await see('欢迎登录');
@@ -120,6 +127,13 @@ module.exports = [
       await tap('中国香港 (+852)');
       await see('欢迎登录');
       await see('+852');
+
+      // Outside "+86" any number is long enough, and the code request carries the picked region.
+      await page.getByTestId('msg-login-consent').click();
+      await page.getByPlaceholder('请输入手机号').fill('91234');
+      await tap('获取验证码');
+      const sent = await waitForRequest(requests, '/sms/send');
+      assert.deepStrictEqual(JSON.parse(sent[0].bodyText), { phoneCode: '+852', mobile: '91234', scene: '1', nationCode: 'HK' });
     },
   },
 ];
