@@ -221,6 +221,42 @@ describe('MsgLoginPage', () => {
     }
   });
 
+  it.each([
+    ['an accepted request with a message', '已发送', () => Promise.resolve(new SmsSendModel({ code: 200n, msg: '已发送' }))],
+    ['an accepted request without one', '验证码发送成功', () => Promise.resolve(new SmsSendModel({ code: 200n }))],
+    ['a refused request with a message', '请求过于频繁', () => Promise.resolve(new SmsSendModel({ code: 429n, msg: '请求过于频繁' }))],
+    ['a refused request without one', '验证码发送失败，请稍后重试', () => Promise.resolve(new SmsSendModel({ code: 500n }))],
+    ['a failed request', '验证码发送失败，请稍后重试', () => Promise.reject(new Error('offline'))],
+  ])('after %s the code button toasts %s and keeps its cooldown', async (_name, toast, answer) => {
+    sendSms.mockImplementation(answer);
+    renderPage();
+    fireEvent.press(screen.getByTestId('msg-login-consent'));
+    fireEvent.changeText(screen.getByTestId('msg-login-phone'), '13800138000');
+    fireEvent.press(screen.getByTestId('msg-login-send-sms'));
+    await flush();
+    expect(AppToast.current).toEqual({ kind: 'toast', message: toast });
+    expect(smsLabel()).toBe('重新发送59秒');
+  });
+
+  it('takes no second sign-in while one runs, from the code field or the button', async () => {
+    let answer!: (m: SmsLoginFlagModel) => void;
+    sendSmsLogin.mockImplementation(() => new Promise((r) => (answer = r)));
+    renderPage();
+    fireEvent.press(screen.getByTestId('msg-login-consent'));
+    fireEvent.changeText(screen.getByTestId('msg-login-phone'), '13800138000');
+    fireEvent.changeText(screen.getByTestId('msg-login-code'), '123456');
+    await flush();
+    fireEvent.changeText(screen.getByTestId('msg-login-code'), '12345');
+    fireEvent.changeText(screen.getByTestId('msg-login-code'), '123456');
+    fireEvent.press(screen.getByTestId('msg-login-submit'));
+    await flush();
+    expect(sendSmsLogin).toHaveBeenCalledTimes(1);
+    await act(async () => answer(new SmsLoginFlagModel({ code: 200n, data: new SmsLoginFlagModel.Data({ token: 'tok' }) })));
+    await flush();
+    expect(go).toHaveBeenCalledTimes(1);
+    expect(AppToast.current).toEqual({ kind: 'toast', message: '登录成功' });
+  });
+
   it('signs in by itself at the sixth digit and stores the sign-in before going to the shell', async () => {
     renderPage();
     fireEvent.press(screen.getByTestId('msg-login-consent'));
