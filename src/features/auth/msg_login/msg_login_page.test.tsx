@@ -329,8 +329,11 @@ describe('MsgLoginPage', () => {
   });
 
   it('takes the picked calling code and its nation code; the phone rule follows it', async () => {
-    push.mockResolvedValueOnce({ phone: '852', code: 'HK', cn: '中国香港' });
+    push.mockResolvedValueOnce(undefined).mockResolvedValueOnce({ phone: '852', code: 'HK', cn: '中国香港' });
     renderPage();
+    fireEvent.press(screen.getByTestId('msg-login-phone-code'));
+    await flush();
+    expect(screen.getByText('+86')).toBeTruthy();
     fireEvent.press(screen.getByTestId('msg-login-consent'));
     fireEvent.changeText(screen.getByTestId('msg-login-phone'), '9123');
     expect(screen.getByTestId('msg-login-send-sms').props.accessibilityState.disabled).toBe(true);
