@@ -111,7 +111,7 @@ export function GuidePage() {
       <Pressable
         testID="guide-skip"
         onPress={goToLogin}
-        style={[styles.skip, { top: insets.top + 12 }]}
+        style={[styles.skip, { top: insets.top + 12, right: insets.right + 16 }]}
         accessibilityRole="button"
       >
         <AppText style={styles.skipText}>跳过</AppText>
@@ -124,7 +124,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   skip: {
     position: 'absolute',
-    right: 16,
     backgroundColor: 'rgba(0, 0, 0, 0.2)',
     borderRadius: 14,
     paddingHorizontal: 16,
