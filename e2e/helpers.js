@@ -2,7 +2,7 @@
 const assert = require('assert');
 
 function makeHelpers({ page, context, appUrl, apiUrl, sample, errors }) {
-  return {
+  const t = {
     page,
     context,
     appUrl,
@@ -35,6 +35,36 @@ function makeHelpers({ page, context, appUrl, apiUrl, sample, errors }) {
     async requests() {
       return (await (await fetch(`${apiUrl}/__test/requests`)).json()).requests;
     },
+    /** The app's location as the browser shows it. */
+    async pathNow() {
+      return page.evaluate(() => location.pathname + location.search);
+    },
+    /** Waits until the address satisfies `predicate`; resolves to it. */
+    async waitForPath(predicate, timeout = 15000) {
+      const start = Date.now();
+      for (;;) {
+        const p = await page.evaluate(() => location.pathname + location.search);
+        if (predicate(p)) return p;
+        if (Date.now() - start > timeout) throw new Error(`address stayed ${p}`);
+        await page.waitForTimeout(100);
+      }
+    },
+    /**
+     * Signs the browser in as the sample server's first user, past the first-run prompts; resolves
+     * to the token. Preferences are stored as "pelvaro." + key with a JSON value.
+     */
+    async signIn() {
+      const userId = [...sample.store.users.keys()][0];
+      const token = sample.store.issueToken(userId);
+      await t.seedStorage({
+        'pelvaro.auth_token': JSON.stringify(token),
+        'pelvaro.first_launch': 'false',
+        'pelvaro.first_privacy_policy': 'true',
+        'pelvaro.island_welcome_shown': 'true',
+        'pelvaro.is_guest_mode': 'false',
+      });
+      return token;
+    },
     /** Seeds browser storage before the app starts (AsyncStorage keys on web live in localStorage). */
     async seedStorage(entries) {
       await context.addInitScript((e) => {
@@ -44,6 +74,7 @@ function makeHelpers({ page, context, appUrl, apiUrl, sample, errors }) {
       }, entries);
     },
   };
+  return t;
 }
 
 module.exports = { makeHelpers };

@@ -2,19 +2,7 @@
 // goes straight to the shell.
 const MOBILE = '13800138000';
 
-async function pathNow(page) {
-  return page.evaluate(() => location.pathname + location.search);
-}
 
-async function waitForPath(page, predicate, timeout = 15000) {
-  const start = Date.now();
-  for (;;) {
-    const p = await pathNow(page);
-    if (predicate(p)) return p;
-    if (Date.now() - start > timeout) throw new Error(`address stayed ${p}`);
-    await page.waitForTimeout(100);
-  }
-}
 
 async function countRequests(requests, path) {
   return (await requests()).filter((r) => r.path === path).length;
@@ -50,18 +38,18 @@ module.exports = [
   {
     name: 'a new user passes the guide, consents, signs in by SMS and browses the directory; a restart skips both',
     timeoutMs: 120000,
-    async run({ page, open, see, notSee, tap, requests, assert }) {
+    async run({ page, open, see, notSee, tap, requests, assert, waitForPath, pathNow }) {
       await open('/');
       await see('跳过');
-      await waitForPath(page, (p) => p === '/guide');
+      await waitForPath((p) => p === '/guide');
       // A tap on a picture turns the page; on the last one it leaves for sign-in.
       for (const i of [0, 1]) {
         await page.getByTestId(`guide-page-${i}`).click();
         await page.waitForTimeout(800);
-        assert.strictEqual(await pathNow(page), '/guide');
+        assert.strictEqual(await pathNow(), '/guide');
       }
       await page.getByTestId('guide-page-2').click();
-      await waitForPath(page, (p) => p === '/msg_login');
+      await waitForPath((p) => p === '/msg_login');
       assert.strictEqual(await page.evaluate(() => localStorage.getItem('pelvaro.first_launch')), 'false');
       await see('欢迎登录');
 
@@ -84,7 +72,7 @@ module.exports = [
       assert.deepStrictEqual(JSON.parse(sent[0].bodyText), { phoneCode: '+86', mobile: MOBILE, scene: '1', nationCode: 'CN' });
 
       await tap('登 录');
-      await waitForPath(page, (p) => p.startsWith('/main'));
+      await waitForPath((p) => p.startsWith('/main'));
       assert.strictEqual(await countRequests(requests, '/auth/sms-login'), 1);
       const stored = await page.evaluate(() => localStorage.getItem('pelvaro.auth_token'));
       assert.ok(stored && JSON.parse(stored).length > 0, 'the token is stored');
@@ -107,7 +95,7 @@ module.exports = [
 
       // A second start in the same browser skips the guide and the sign-in.
       await open('/');
-      await waitForPath(page, (p) => p.startsWith('/main'));
+      await waitForPath((p) => p.startsWith('/main'));
       await page.getByTestId('main-tab-page').waitFor({ state: 'visible', timeout: 15000 });
       await notSee('欢迎登录', 1000);
       await notSee('跳过', 1000);

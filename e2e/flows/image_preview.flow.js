@@ -1,19 +1,5 @@
 // A discussion card's pictures open in the full-screen preview, page by a swipe and close by a drag down.
 
-/** Signs the browser in as the sample server's first user and skips the first-run prompts. */
-async function signIn({ sample, seedStorage }) {
-  const userId = [...sample.store.users.keys()][0];
-  const token = sample.store.issueToken(userId);
-  const p = (k) => `pelvaro.${k}`;
-  await seedStorage({
-    [p('auth_token')]: JSON.stringify(token),
-    [p('first_launch')]: 'false',
-    [p('first_privacy_policy')]: 'true',
-    [p('island_welcome_shown')]: 'true',
-    [p('is_guest_mode')]: 'false',
-  });
-}
-
 /** Drags with the mouse from (x, y) by (dx, dy) in small steps, as a finger would. */
 async function drag(page, x, y, dx, dy, steps = 12) {
   await page.mouse.move(x, y);
@@ -35,7 +21,7 @@ module.exports = [
     timeoutMs: 90000,
     async run(t) {
       const { page, open, assert } = t;
-      await signIn(t);
+      await t.signIn();
       await open(process.env.E2E_IMAGE_PREVIEW_PATH || '/main');
       // The first card on the page that has at least two pictures.
       const card = page.locator('[data-testid="recommended-item"]', { has: page.locator('[data-testid="discussion-picture-1"]') }).first();

@@ -1,18 +1,6 @@
 // Requests carry the stored token, and each kind of failure reaches the user as its toast.
 const PUSHED = '/app/home/discussions/pushed-page';
 
-async function signIn({ sample, seedStorage }) {
-  const userId = [...sample.store.users.keys()][0];
-  const token = sample.store.issueToken(userId);
-  const p = (k) => `pelvaro.${k}`;
-  await seedStorage({
-    [p('auth_token')]: JSON.stringify(token),
-    [p('first_launch')]: 'false',
-    [p('first_privacy_policy')]: 'true',
-    [p('island_welcome_shown')]: 'true',
-  });
-  return token;
-}
 
 async function toastText(page) {
   const toast = page.getByTestId('app-toast');
@@ -24,7 +12,7 @@ module.exports = [
   {
     name: 'every request carries the stored token',
     async run(t) {
-      const token = await signIn(t);
+      const token = await t.signIn();
       await t.open('/main');
       await t.page.locator('[data-testid="recommended-item"]').first().waitFor({ timeout: 20000 });
       const seen = (await t.requests()).filter((r) => r.path.startsWith('/app/') || r.path.startsWith('/qor/'));
@@ -36,7 +24,7 @@ module.exports = [
   {
     name: 'start-up sends each first request once',
     async run(t) {
-      await signIn(t);
+      await t.signIn();
       await t.open('/');
       await t.page.locator('[data-testid="institution-row"]').first().waitFor({ state: 'attached', timeout: 20000 });
       await t.page.waitForTimeout(1500);
@@ -54,7 +42,7 @@ module.exports = [
     // The browser itself logs a failed HTTP status.
     allowErrors: [/Failed to load resource/],
     async run(t) {
-      await signIn(t);
+      await t.signIn();
       await t.setFault({ path: PUSHED, method: 'GET', ...fault });
       await t.open('/main');
       t.assert.strictEqual(await toastText(t.page), text);
@@ -64,7 +52,7 @@ module.exports = [
     name: 'a server that never answers shows the receive-timeout text',
     timeoutMs: 45000,
     async run(t) {
-      await signIn(t);
+      await t.signIn();
       await t.setFault({ path: PUSHED, method: 'GET', mode: 'hang' });
       await t.open('/main');
       await t.page.getByText('服务器响应超时').first().waitFor({ state: 'visible', timeout: 20000 });

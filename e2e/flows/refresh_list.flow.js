@@ -2,18 +2,6 @@
 // on a pull down of 70 with its header texts.
 const PUSHED = '/app/home/discussions/pushed-page';
 
-async function signIn({ sample, seedStorage }) {
-  const userId = [...sample.store.users.keys()][0];
-  const token = sample.store.issueToken(userId);
-  const p = (k) => `pelvaro.${k}`;
-  await seedStorage({
-    [p('auth_token')]: JSON.stringify(token),
-    [p('first_launch')]: 'false',
-    [p('first_privacy_policy')]: 'true',
-    [p('island_welcome_shown')]: 'true',
-    [p('is_guest_mode')]: 'false',
-  });
-}
 
 /** Leaves `count` recommended discussions, so the feed has two pages. */
 function limitFeed(store, count) {
@@ -46,7 +34,7 @@ module.exports = [
     async run(t) {
       const { page, assert } = t;
       limitFeed(t.sample.store, 15);
-      await signIn(t);
+      await t.signIn();
       await t.open('/main');
       const home = page.getByTestId('main-tab-slot-0');
       const cards = home.locator('[data-testid="recommended-item"]');

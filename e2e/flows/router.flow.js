@@ -1,38 +1,26 @@
 // Routing in the browser: addresses, web deep links, the error page, the guest gate, the tab shell.
 const GUEST = { 'pelvaro.is_guest_mode': 'true' };
 
-async function pathNow(page) {
-  return page.evaluate(() => location.pathname + location.search);
-}
 
-async function waitForPath(page, predicate, timeout = 10000) {
-  const start = Date.now();
-  for (;;) {
-    const p = await pathNow(page);
-    if (predicate(p)) return p;
-    if (Date.now() - start > timeout) throw new Error(`address stayed ${p}`);
-    await page.waitForTimeout(100);
-  }
-}
 
 module.exports = [
   {
     name: 'a browser address opens its page with its query, and the address stays',
-    async run({ page, open, see, assert }) {
+    async run({ open, see, assert, pathNow }) {
       await open('/institutions/detail?agencyId=5');
       await see('DetailPage');
       await see('agencyId: "5"');
-      assert.strictEqual(await pathNow(page), '/institutions/detail?agencyId=5');
+      assert.strictEqual(await pathNow(), '/institutions/detail?agencyId=5');
     },
   },
   {
     name: 'a web deep link under /app opens the shell and pushes the target; back returns to the shell',
-    async run({ page, open, see, notSee }) {
+    async run({ page, open, see, notSee, waitForPath }) {
       await open('/app/institutions/detail?agencyId=12');
       await see('agencyId: "12"');
-      await waitForPath(page, (p) => p === '/institutions/detail?agencyId=12');
+      await waitForPath((p) => p === '/institutions/detail?agencyId=12');
       await page.goBack();
-      await waitForPath(page, (p) => p.startsWith('/main?deeplink='));
+      await waitForPath((p) => p.startsWith('/main?deeplink='));
       await notSee('agencyId: "12"');
       await see('首页');
     },
@@ -54,15 +42,15 @@ module.exports = [
   },
   {
     name: 'a guest opening a gated page gets the shell and the prompt; 去登录 ends guest mode',
-    async run({ page, open, see, tap, seedStorage, assert }) {
+    async run({ page, open, see, tap, seedStorage, assert, waitForPath }) {
       await seedStorage(GUEST);
       await open('/profile/feedback/me');
       await see('温馨提示');
       await see('当前处于游客模式');
-      await waitForPath(page, (p) => p === '/main');
+      await waitForPath((p) => p === '/main');
       await tap('去登录');
       await page.getByTestId('msg-login-page').waitFor({ state: 'visible', timeout: 15000 });
-      await waitForPath(page, (p) => p === '/msg_login');
+      await waitForPath((p) => p === '/msg_login');
       const flag = await page.evaluate(() => localStorage.getItem('pelvaro.is_guest_mode'));
       assert.strictEqual(flag, 'false');
     },
@@ -92,11 +80,11 @@ module.exports = [
   },
   {
     name: 'the web page viewer shows its default title and leaves on back',
-    async run({ page, open, see }) {
+    async run({ page, open, see, waitForPath }) {
       await open('/webview');
       await see('在线浏览');
       await page.getByTestId('kx-app-bar-back').click();
-      await waitForPath(page, (p) => p === '/main');
+      await waitForPath((p) => p === '/main');
     },
   },
   {
