@@ -43,13 +43,22 @@ async function main() {
     envFile,
     JSON.stringify({ ...prod, API_BASE_URL: apiUrl, IMG_BASE_URL: apiUrl, H5_BASE_URL: `${apiUrl}/h5` }, null, 2),
   );
-  const outDir = path.join('.tmp', `dist-e2e-${runId}`);
-  if (!(process.env.E2E_KEEP_EXPORT && fs.existsSync(path.join(ROOT, outDir, 'index.html')))) {
-    const t0 = Date.now();
-    webExport({ envFile, outDir, cacheName: 'e2e', extraEnv: { EXPO_PUBLIC_E2E: '1' } });
-    console.log(`e2e: web export built in ${((Date.now() - t0) / 1000).toFixed(1)} s`);
+  // Two builds: "e2e" (the platform fakes, scriptable from window.__pelvaroFakes) for most
+  // tests, and "plain" (the stand-ins the browser build ships) for tests that set build: 'plain'.
+  // Each is exported only when a selected test needs it.
+  const builds = {};
+  async function appUrlFor(kind) {
+    if (builds[kind]) return builds[kind].url;
+    const outDir = path.join('.tmp', `dist-${kind}-${runId}`);
+    if (!(process.env.E2E_KEEP_EXPORT && fs.existsSync(path.join(ROOT, outDir, 'index.html')))) {
+      const t0 = Date.now();
+      webExport({ envFile, outDir, cacheName: kind, extraEnv: kind === 'e2e' ? { EXPO_PUBLIC_E2E: '1' } : {} });
+      console.log(`e2e: ${kind} web export built in ${((Date.now() - t0) / 1000).toFixed(1)} s`);
+    }
+    const server = await serveStatic(path.join(ROOT, outDir));
+    builds[kind] = { url: server.url, outDir, close: server.close };
+    return server.url;
   }
-  const app = await serveStatic(path.join(ROOT, outDir));
   const browser = await launchChromium();
 
   let passed = 0;
@@ -68,7 +77,8 @@ async function main() {
     page.on('console', (m) => {
       if (m.type() === 'error') errors.push(`console.error: ${m.text()}`);
     });
-    const helpers = makeHelpers({ page, context, appUrl: app.url, apiUrl, sample, errors });
+    const appUrl = await appUrlFor(test.build || 'e2e');
+    const helpers = makeHelpers({ page, context, appUrl, apiUrl, sample, errors });
     const started = Date.now();
     try {
       await fetch(`${apiUrl}/__test/reset`, { method: 'POST' });
@@ -92,12 +102,12 @@ async function main() {
   }
 
   await browser.close();
-  await app.close();
-  await sample.close();
-  if (!process.env.E2E_KEEP_EXPORT) {
-    fs.rmSync(path.join(ROOT, outDir), { recursive: true, force: true });
-    fs.rmSync(envFile, { force: true });
+  for (const b of Object.values(builds)) {
+    await b.close();
+    if (!process.env.E2E_KEEP_EXPORT) fs.rmSync(path.join(ROOT, b.outDir), { recursive: true, force: true });
   }
+  await sample.close();
+  if (!process.env.E2E_KEEP_EXPORT) fs.rmSync(envFile, { force: true });
   fs.writeFileSync(SUMMARY, JSON.stringify({ passed, failed, failures }));
   console.log(`e2e: ${passed} passed, ${failed} failed`);
   process.exit(failed ? 1 : 0);
