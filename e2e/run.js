@@ -45,7 +45,8 @@ async function main() {
   );
   // Two builds: "e2e" (the platform fakes, scriptable from window.__pelvaroFakes) for most
   // tests, and "plain" (the stand-ins the browser build ships) for tests that set build: 'plain'.
-  // Each is exported only when a selected test needs it.
+  // Each is exported only when a selected test needs it, all before the first test runs (an
+  // export blocks this process, and with it the in-process sample server).
   const builds = {};
   async function appUrlFor(kind) {
     if (builds[kind]) return builds[kind].url;
@@ -59,6 +60,7 @@ async function main() {
     builds[kind] = { url: server.url, outDir, close: server.close };
     return server.url;
   }
+  for (const kind of new Set(tests.map((t) => t.build || 'e2e'))) await appUrlFor(kind);
   const browser = await launchChromium();
 
   let passed = 0;
