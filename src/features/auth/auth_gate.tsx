@@ -4,11 +4,10 @@ import { AppNavigation } from '@/common/router/app_navigation';
 import { useRouteInfo } from '@/common/router/route_context';
 import { WeChatSdk } from '@/shared/data/platform/wechat_sdk';
 import { AUTH_TOKEN, FIRST_LAUNCH, SharedPrefsManager } from '@/shared/data/prefs/shared_prefs_manager';
-import { useContainer, type ProviderContainer } from '@/shared/providers/container';
+import { readFuture, useContainer, type ProviderContainer } from '@/shared/providers/container';
 import { getUserInfoProvider } from '@/shared/providers/user/user_providers';
 import { startAttributionForGate } from './attribution/attribution_start';
 import { LauncherPicture } from './auth_pictures';
-import { readFuture } from './read_future';
 
 /** Adds the start's "deeplink" to a target when it is not empty. */
 export function withDeeplink(target: string, deeplink: string | undefined): string {

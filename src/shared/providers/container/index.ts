@@ -17,4 +17,5 @@ export * from './notifier';
 export * from './list_notifier';
 export * from './hooks';
 export * from './clock';
+export * from './read_future';
 export { ProviderScope } from './provider_scope';

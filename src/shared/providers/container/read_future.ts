@@ -1,4 +1,5 @@
-import type { AsyncValue, ProviderBase, ProviderContainer } from '@/shared/providers/container';
+import type { AsyncValue } from './async_value';
+import type { ProviderBase, ProviderContainer } from './provider_container';
 
 /** Reads an asynchronous provider once: resolves with its data, rejects with its error. */
 export function readFuture<T>(container: ProviderContainer, provider: ProviderBase<AsyncValue<T>>): Promise<T> {
