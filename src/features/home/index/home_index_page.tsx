@@ -1,23 +1,30 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DiscussionSource } from '@/common/constant/enums';
 import { AppColors } from '@/common/constant/app_theme';
 import { ScreenUtil } from '@/common/utils/screen_util';
-import { useNotifier, useWatch } from '@/shared/providers/container';
+import { useContainer, useNotifier, useWatch } from '@/shared/providers/container';
 import { homePushedPageProvider } from '@/shared/providers/home/home_pushed_page_notifier';
 import { AppText } from '@/shared/widgets/app_text';
 import { GuestInterceptorDialog } from '@/shared/widgets/dialogs/guest_interceptor_dialog';
 import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
 import { RecommendedItem } from '@/shared/widgets/recommended_item/recommended_item';
 import { RefreshableList } from '@/shared/widgets/refresh/refreshable_list';
+import { runHomeStartDuties } from './home_start_duties';
 
 /**
  * The Home tab, for now its recommended-discussions feed ("机构讨论"): the cards of
- * `homePushedPageProvider` with pull-to-refresh and load-more.
+ * `homePushedPageProvider` with pull-to-refresh and load-more; after its first frame it runs the
+ * start duties (privacy consent, version check, sign-up report).
  */
 export function HomeIndexPage() {
   const insets = useSafeAreaInsets();
+  const container = useContainer();
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void runHomeStartDuties(container));
+    return () => cancelAnimationFrame(frame);
+  }, [container]);
   const state = useWatch(homePushedPageProvider);
   const notifier = useNotifier(homePushedPageProvider);
   const items = state.value ?? [];

@@ -1,0 +1,132 @@
+import { AppUpdateUtils } from '@/common/utils/app_update_utils';
+import { PackageInfoUtil } from '@/common/utils/package_info_util';
+import { OpeninstallService } from '@/shared/data/openinstall/openinstall_service';
+import { exitApp } from '@/shared/data/platform/app_exit';
+import {
+  FIRST_PRIVACY_POLICY,
+  NEW_USER_FLAG,
+  SharedPrefsManager,
+  createMemoryStore,
+} from '@/shared/data/prefs/shared_prefs_manager';
+import { DateTime } from '@/shared/model/date_time';
+import { AppVersionModel } from '@/shared/model/app_version_model';
+import { ProviderContainer, readFuture } from '@/shared/providers/container';
+import { showCommonDialog, type CommonDialogOptions } from '@/shared/widgets/dialogs/common_dialog';
+import { showPrivacyPolicyDialog, type PrivacyPolicyDialogActions } from '@/shared/widgets/dialogs/privacy_policy_dialog';
+import { checkVersionUpdate, reportRegister, runHomeStartDuties } from './home_start_duties';
+
+jest.mock('@/shared/providers/container', () => ({ ...jest.requireActual('@/shared/providers/container'), readFuture: jest.fn() }));
+jest.mock('@/shared/widgets/dialogs/common_dialog', () => ({ showCommonDialog: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/shared/widgets/dialogs/privacy_policy_dialog', () => ({ showPrivacyPolicyDialog: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/common/utils/package_info_util', () => ({ PackageInfoUtil: { getAppVersion: jest.fn() } }));
+jest.mock('@/common/utils/app_update_utils', () => ({ AppUpdateUtils: { updateApp: jest.fn() } }));
+jest.mock('@/shared/data/openinstall/openinstall_service', () => ({ OpeninstallService: { reportRegister: jest.fn() } }));
+jest.mock('@/shared/data/platform/app_exit', () => ({ exitApp: jest.fn() }));
+
+const NOW = Date.UTC(2026, 11, 21, 12, 0, 0);
+const container = new ProviderContainer();
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+function published(data: Record<string, unknown>) {
+  (readFuture as jest.Mock).mockResolvedValue(new AppVersionModel({ code: 200n, data: new AppVersionModel.Data(data as never) }));
+}
+
+function lastDialog(): CommonDialogOptions {
+  return (showCommonDialog as jest.Mock).mock.calls.at(-1)[0];
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  SharedPrefsManager.resetForTests({ plain: createMemoryStore(), secure: createMemoryStore() });
+  (PackageInfoUtil.getAppVersion as jest.Mock).mockResolvedValue('1.2.0');
+  published({ status: 1n, versionName: '1.3.0', forceFlag: 0n, publishTime: DateTime.fromMillisecondsSinceEpoch(NOW - 1000) });
+});
+
+describe('start duties', () => {
+  it('asks for privacy consent first; agreeing stores it and starts both tasks', async () => {
+    await SharedPrefsManager.setBool(NEW_USER_FLAG, true);
+    await runHomeStartDuties(container, () => NOW);
+    expect(showPrivacyPolicyDialog).toHaveBeenCalledTimes(1);
+    expect(showCommonDialog).not.toHaveBeenCalled();
+    const actions: PrivacyPolicyDialogActions = (showPrivacyPolicyDialog as jest.Mock).mock.calls[0][0];
+    actions.onAgree();
+    await flush();
+    await flush();
+    expect(await SharedPrefsManager.getBool(FIRST_PRIVACY_POLICY)).toBe(true);
+    expect(showCommonDialog).toHaveBeenCalledTimes(1);
+    expect(OpeninstallService.reportRegister).toHaveBeenCalledTimes(1);
+  });
+
+  it('refusing consent ends the app with code 0 and starts nothing', async () => {
+    await runHomeStartDuties(container, () => NOW);
+    (showPrivacyPolicyDialog as jest.Mock).mock.calls[0][0].onDisagree();
+    await flush();
+    expect(exitApp).toHaveBeenCalledWith(0);
+    expect(readFuture).not.toHaveBeenCalled();
+  });
+
+  it('with consent given it goes straight to the tasks', async () => {
+    await SharedPrefsManager.setBool(FIRST_PRIVACY_POLICY, true);
+    await runHomeStartDuties(container, () => NOW);
+    await flush();
+    expect(showPrivacyPolicyDialog).not.toHaveBeenCalled();
+    expect(showCommonDialog).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('version check', () => {
+  it.each([
+    ['a newer released version', {}, true],
+    ['not released (status 0)', { status: 0n }, false],
+    ['published later', { publishTime: DateTime.fromMillisecondsSinceEpoch(NOW + 60_000) }, false],
+    ['no publish time', { publishTime: undefined }, false],
+    ['the installed version', { versionName: '1.2' }, false],
+    ['an empty version name', { versionName: '' }, false],
+  ])('%s: offered %s', async (_name, change, offered) => {
+    published({ status: 1n, versionName: '1.3.0', forceFlag: 0n, publishTime: DateTime.fromMillisecondsSinceEpoch(NOW - 1000), ...change });
+    await checkVersionUpdate(container, () => NOW);
+    expect((showCommonDialog as jest.Mock).mock.calls.length).toBe(offered ? 1 : 0);
+  });
+
+  it('an optional update has cancel and close and hands the address to the updater', async () => {
+    published({ status: 1n, versionName: '2.0', forceFlag: 0n, publishTime: DateTime.fromMillisecondsSinceEpoch(NOW - 1), downloadUrl: 'https://h/a.apk' });
+    await checkVersionUpdate(container, () => NOW);
+    const d = lastDialog();
+    expect([d.title, d.content, d.confirmText, d.cancelText]).toEqual(['版本更新', '发现新版本，请及时更新', '去更新', '取消']);
+    expect([d.showCloseButton, d.barrierDismissible, d.backDismissible, d.autoPopConfirm]).toEqual([true, true, true, true]);
+    d.onConfirm({ close() {}, closed: false, id: 1 });
+    expect(AppUpdateUtils.updateApp).toHaveBeenCalledWith('https://h/a.apk');
+  });
+
+  it('a forced update cannot be cancelled, closed or dismissed, and stays on confirm', async () => {
+    published({ status: 1n, versionName: '2.0', forceFlag: 1n, publishTime: DateTime.fromMillisecondsSinceEpoch(NOW - 1), updateTitle: '重要更新' });
+    await checkVersionUpdate(container, () => NOW);
+    const d = lastDialog();
+    expect(d.title).toBe('重要更新');
+    expect([d.cancelText, d.showCloseButton, d.barrierDismissible, d.backDismissible, d.autoPopConfirm]).toEqual(['', false, false, false, false]);
+    d.onConfirm({ close() {}, closed: false, id: 1 });
+    expect(AppUpdateUtils.updateApp).toHaveBeenCalledWith('');
+  });
+
+  it('a failed check only writes a debug line', async () => {
+    (readFuture as jest.Mock).mockRejectedValue(new Error('offline'));
+    await expect(checkVersionUpdate(container, () => NOW)).resolves.toBeUndefined();
+    expect(console.log).toHaveBeenCalledWith('Check version update error: ', expect.any(Error));
+  });
+});
+
+describe('sign-up report', () => {
+  it('reports a new user once and removes the flag', async () => {
+    await SharedPrefsManager.setBool(NEW_USER_FLAG, true);
+    await reportRegister();
+    await reportRegister();
+    expect(OpeninstallService.reportRegister).toHaveBeenCalledTimes(1);
+    expect(await SharedPrefsManager.containsKey(NEW_USER_FLAG)).toBe(false);
+  });
+
+  it('reports nothing without the flag', async () => {
+    await reportRegister();
+    expect(OpeninstallService.reportRegister).not.toHaveBeenCalled();
+  });
+});
