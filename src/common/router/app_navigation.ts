@@ -29,6 +29,7 @@ const pendingPushes = new Map<number, PendingPush>();
 let liveIds = new Set<number>();
 let queue: Promise<unknown> = Promise.resolve();
 let readyWaiters: (() => void)[] = [];
+const stackListeners = new Set<() => void>();
 
 function enqueue<T>(task: () => Promise<T>): Promise<T> {
   const run = queue.then(task, task);
@@ -170,6 +171,22 @@ export const AppNavigation = {
     return paramsOf(topRoute())?.loc ?? '/';
   },
 
+  /** Navigation id of the page on top; undefined before the first page. */
+  get topPageId(): number | undefined {
+    return paramsOf(topRoute())?.n;
+  },
+
+  /** Whether the page is on the stack below another page. */
+  isCovered(pageId: number): boolean {
+    return liveIds.has(pageId) && this.topPageId !== pageId;
+  },
+
+  /** Runs `listener` after every change of the page stack; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void {
+    stackListeners.add(listener);
+    return () => stackListeners.delete(listener);
+  },
+
   /** The extra object handed over with a navigation. */
   extraOf(n: number): unknown {
     return extras.get(n);
@@ -206,6 +223,7 @@ export const AppNavigation = {
       }
     }
     liveIds = now;
+    stackListeners.forEach((l) => l());
   },
 
   /** Test hook: forget every pending navigation and extra. */

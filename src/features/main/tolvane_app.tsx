@@ -2,14 +2,22 @@ import React, { useEffect } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppNavigation } from '@/common/router/app_navigation';
 import { AppNavigator } from '@/common/router/app_navigator';
 import { useScreenScale } from '@/common/utils/screen_util';
-import { OverlayHost } from '@/shared/widgets/overlay/overlay';
+import { Overlay, OverlayHost } from '@/shared/widgets/overlay/overlay';
 
 export const APP_TITLE = 'Pelvaro';
 /** Supported locales, in order; the app itself is always zh_CN. */
 export const SUPPORTED_LOCALES = ['zh_CN', 'zh_Hans', 'zh', 'en_US'] as const;
 export const APP_LOCALE = 'zh_CN';
+
+// Dialogs and sheets belong to the page they were opened on.
+Overlay.setPageScope({
+  current: () => AppNavigation.topPageId,
+  isCovered: (page) => typeof page === 'number' && AppNavigation.isCovered(page),
+  subscribe: (l) => AppNavigation.subscribe(l),
+});
 
 /** The root of the app: size adaptation, the routed pages and the overlay host around them. */
 export function TolvaneApp() {

@@ -25,9 +25,27 @@ export interface OverlayOptions {
   onClosed?: () => void;
 }
 
+/**
+ * The page a modal entry belongs to. An entry is hidden while another page covers its page, so a
+ * page pushed from a dialog (a link in it) shows above it; the entry is back when that page is
+ * popped. An entry whose page has left the stack shows, like one shown before any page.
+ */
+export interface OverlayPageScope {
+  /** The page on top. */
+  current(): unknown;
+  /** Whether the page is on the stack below another page. */
+  isCovered(page: unknown): boolean;
+  subscribe(listener: () => void): () => void;
+}
+
+let pageScope: OverlayPageScope | undefined;
+const noPage = { current: () => undefined, isCovered: () => false, subscribe: () => () => {} } satisfies OverlayPageScope;
+
 interface Entry {
   id: number;
   layer: OverlayLayer;
+  /** The page on top when it was shown; undefined shows everywhere. */
+  page: unknown;
   render: (handle: OverlayHandle) => React.ReactNode;
   handle: OverlayHandle;
   options: OverlayOptions;
@@ -64,14 +82,22 @@ export const Overlay = {
         remove(id);
       },
     };
-    entries = [...entries, { id, layer: options.layer ?? 'modal', render, handle, options }];
+    const layer = options.layer ?? 'modal';
+    const page = layer === 'modal' ? pageScope?.current() : undefined;
+    entries = [...entries, { id, layer, page, render, handle, options }];
     emit();
     return handle;
   },
 
-  /** Closes the topmost back-dismissible modal entry; false when there is none. */
+  /** Ties modal entries to the page they were shown on (set once by the app root). */
+  setPageScope(scope: OverlayPageScope | undefined): void {
+    pageScope = scope;
+    emit();
+  },
+
+  /** Closes the topmost shown back-dismissible modal entry; false when none is shown. */
   dismissTop(): boolean {
-    const modal = [...entries].reverse().find((e) => e.layer === 'modal');
+    const modal = [...entries].reverse().find((e) => e.layer === 'modal' && isShown(e));
     if (!modal) return false;
     if (modal.options.backDismissible === false) return true;
     modal.handle.close();
@@ -105,9 +131,22 @@ export const Overlay = {
   },
 };
 
+function isShown(e: Entry): boolean {
+  return e.page === undefined || !(pageScope ?? noPage).isCovered(e.page);
+}
+
+function subscribePage(listener: () => void) {
+  return (pageScope ?? noPage).subscribe(listener);
+}
+function currentPage() {
+  return (pageScope ?? noPage).current();
+}
+
 /** Hosts the page and, above it, every overlay entry. */
 export function OverlayHost({ children }: { children: React.ReactNode }) {
   const list = useSyncExternalStore(Overlay.subscribe, Overlay.snapshot, Overlay.snapshot);
+  // Re-render when the page on top changes.
+  useSyncExternalStore(subscribePage, currentPage, currentPage);
 
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => Overlay.dismissTop());
@@ -120,7 +159,8 @@ export function OverlayHost({ children }: { children: React.ReactNode }) {
     <View style={styles.fill}>
       {children}
       {modal.map((e) => (
-        <View key={e.id} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        // A hidden entry stays mounted, keeping its state for when its page is back on top.
+        <View key={e.id} style={[StyleSheet.absoluteFill, !isShown(e) && styles.hidden]} pointerEvents="box-none">
           {e.render(e.handle)}
         </View>
       ))}
@@ -135,4 +175,5 @@ export function OverlayHost({ children }: { children: React.ReactNode }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  hidden: { display: 'none' },
 });
