@@ -2,6 +2,7 @@
 const assert = require('assert');
 
 function makeHelpers({ page, context, appUrl, apiUrl, sample, errors }) {
+  let seeds = 0;
   const t = {
     page,
     context,
@@ -65,13 +66,25 @@ function makeHelpers({ page, context, appUrl, apiUrl, sample, errors }) {
       });
       return token;
     },
+    /** Waits for the start-up privacy consent and agrees to it. */
+    async acceptPrivacyPrompt() {
+      const dialog = page.getByTestId('privacy-policy-dialog');
+      await dialog.waitFor({ state: 'visible', timeout: 15000 });
+      await dialog.getByText('同意', { exact: true }).click();
+      await dialog.waitFor({ state: 'hidden', timeout: 5000 });
+    },
     /** Seeds browser storage before the app starts (AsyncStorage keys on web live in localStorage). */
+    /** Each call seeds once per tab (a reload keeps what the app stored since); later calls win. */
     async seedStorage(entries) {
-      await context.addInitScript((e) => {
-        if (sessionStorage.getItem('__seeded')) return;
-        for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
-        sessionStorage.setItem('__seeded', '1');
-      }, entries);
+      seeds += 1;
+      await context.addInitScript(
+        ([e, mark]) => {
+          if (sessionStorage.getItem(mark)) return;
+          for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
+          sessionStorage.setItem(mark, '1');
+        },
+        [entries, `__seeded_${seeds}`],
+      );
     },
   };
   return t;

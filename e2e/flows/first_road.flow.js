@@ -23,22 +23,11 @@ async function rowCount(page) {
 }
 
 /** Accepts the Home tab's first-run privacy prompt when it shows. */
-async function acceptPrivacyPrompt(page) {
-  const prompt = page.getByText('用户协议与隐私保护').first();
-  try {
-    await prompt.waitFor({ state: 'visible', timeout: 5000 });
-  } catch {
-    return;
-  }
-  await page.getByTestId('privacy-policy-dialog').getByText('同意', { exact: true }).click();
-  await prompt.waitFor({ state: 'hidden', timeout: 5000 });
-}
-
 module.exports = [
   {
     name: 'a new user passes the guide, consents, signs in by SMS and browses the directory; a restart skips both',
     timeoutMs: 120000,
-    async run({ page, open, see, notSee, tap, requests, assert, waitForPath, pathNow }) {
+    async run({ page, open, see, notSee, tap, requests, assert, waitForPath, pathNow, acceptPrivacyPrompt }) {
       await open('/');
       await see('跳过');
       await waitForPath((p) => p === '/guide');
@@ -76,7 +65,9 @@ module.exports = [
       assert.strictEqual(await countRequests(requests, '/auth/sms-login'), 1);
       const stored = await page.evaluate(() => localStorage.getItem('pelvaro.auth_token'));
       assert.ok(stored && JSON.parse(stored).length > 0, 'the token is stored');
-      await acceptPrivacyPrompt(page);
+      // The shell asks for privacy consent again after a sign-in.
+      await acceptPrivacyPrompt();
+      assert.strictEqual(await page.evaluate(() => localStorage.getItem('pelvaro.first_privacy_policy')), 'true');
 
       // The Institutions tab lists the sample institutions and pages further on scrolling.
       await page.getByTestId('main-tab-1').click();
@@ -98,6 +89,7 @@ module.exports = [
       await waitForPath((p) => p.startsWith('/main'));
       await page.getByTestId('main-tab-page').waitFor({ state: 'visible', timeout: 15000 });
       await notSee('欢迎登录', 1000);
+      await notSee('用户协议与隐私保护', 1000);
       await notSee('跳过', 1000);
       assert.ok((await countRequests(requests, '/qor/user/get-user-info')) >= 1, 'the stored sign-in was checked');
     },

@@ -1,5 +1,7 @@
 // Routing in the browser: addresses, web deep links, the error page, the guest gate, the tab shell.
-const GUEST = { 'pelvaro.is_guest_mode': 'true' };
+const GUEST = { 'pelvaro.is_guest_mode': 'true', 'pelvaro.first_privacy_policy': 'true' };
+// Past the start-up privacy consent.
+const CONSENTED = { 'pelvaro.first_privacy_policy': 'true' };
 
 
 
@@ -15,7 +17,8 @@ module.exports = [
   },
   {
     name: 'a web deep link under /app opens the shell and pushes the target; back returns to the shell',
-    async run({ page, open, see, notSee, waitForPath }) {
+    async run({ page, open, see, notSee, waitForPath, seedStorage }) {
+      await seedStorage(CONSENTED);
       await open('/app/institutions/detail?agencyId=12');
       await see('agencyId: "12"');
       await waitForPath((p) => p === '/institutions/detail?agencyId=12');
@@ -66,7 +69,8 @@ module.exports = [
   },
   {
     name: 'the shell opens on tabIndex and keeps every tab mounted while switching',
-    async run({ page, open, see, assert }) {
+    async run({ page, open, see, assert, seedStorage }) {
+      await seedStorage(CONSENTED);
       await open('/main?tabIndex=2');
       await see('IslandIndexPage');
       await see('isActive: true');
@@ -97,6 +101,23 @@ module.exports = [
       await see('Pelvaro社区规范');
       await page.locator('iframe').waitFor({ state: 'attached', timeout: 10000 });
       await page.getByTestId('web-view-progress').waitFor({ state: 'detached', timeout: 10000 });
+    },
+  },
+  {
+    name: 'the privacy dialog\'s links open the web viewer above it, and back returns to the dialog',
+    async run({ page, open, see, signIn, seedStorage, waitForPath }) {
+      await signIn();
+      await seedStorage({ 'pelvaro.first_privacy_policy': 'false' });
+      await open('/main');
+      const dialog = page.getByTestId('privacy-policy-dialog');
+      await dialog.waitFor({ state: 'visible', timeout: 15000 });
+      await dialog.getByText('《隐私政策》').first().click();
+      await waitForPath((p) => p.startsWith('/webview'));
+      await dialog.waitFor({ state: 'hidden', timeout: 5000 });
+      await see('隐私政策');
+      await page.goBack();
+      await waitForPath((p) => p.startsWith('/main'));
+      await dialog.waitFor({ state: 'visible', timeout: 5000 });
     },
   },
 ];

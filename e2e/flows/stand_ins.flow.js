@@ -5,7 +5,7 @@ module.exports = [
     name: 'the shipped browser build signs in and shows every tab without an error on the console',
     build: 'plain',
     timeoutMs: 60000,
-    async run({ page, open, see, tap, waitForPath }) {
+    async run({ page, open, see, tap, waitForPath, acceptPrivacyPrompt }) {
       await open('/');
       await tap('跳过');
       await waitForPath((p) => p === '/msg_login');
@@ -14,6 +14,7 @@ module.exports = [
       await tap('同意');
       await page.getByTestId('msg-login-code').fill('123456');
       await waitForPath((p) => p.startsWith('/main'));
+      await acceptPrivacyPrompt();
       for (const i of [1, 2, 3, 4, 0]) {
         await page.getByTestId(`main-tab-${i}`).click();
         await page.waitForTimeout(300);
