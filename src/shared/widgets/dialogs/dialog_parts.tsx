@@ -66,17 +66,15 @@ export function DialogCloseIcon({ onPress, testID = 'dialog-close' }: { onPress:
   );
 }
 
-export function OutlinedDialogButton({
-  text,
-  onPress,
-  fontSize = 14,
-  testID,
-}: {
+interface DialogButtonProps {
   text: string;
   onPress: () => void;
   fontSize?: number;
   testID?: string;
-}) {
+}
+
+/** A dialog's button, 40 high, sharing the row with its neighbour: outlined grey or filled blue. */
+function DialogButton({ text, onPress, fontSize = 14, testID, filled }: DialogButtonProps & { filled: boolean }) {
   return (
     <View style={styles.flex}>
       <AppButton
@@ -84,40 +82,21 @@ export function OutlinedDialogButton({
         onPress={onPress}
         height={ScreenUtil.h(40)}
         borderRadius={ScreenUtil.r(8)}
-        backgroundColor="#FFFFFF"
-        borderWidth={1}
-        borderColor="#E5E5E5"
-        textStyle={{ fontSize: ScreenUtil.sp(fontSize), fontWeight: '500', color: '#666666' }}
+        backgroundColor={filled ? '#007AFF' : '#FFFFFF'}
+        {...(filled ? {} : { borderWidth: 1, borderColor: '#E5E5E5' })}
+        textStyle={{ fontSize: ScreenUtil.sp(fontSize), fontWeight: '500', color: filled ? '#FFFFFF' : '#666666' }}
         testID={testID}
       />
     </View>
   );
 }
 
-export function FilledDialogButton({
-  text,
-  onPress,
-  fontSize = 14,
-  testID,
-}: {
-  text: string;
-  onPress: () => void;
-  fontSize?: number;
-  testID?: string;
-}) {
-  return (
-    <View style={styles.flex}>
-      <AppButton
-        text={text}
-        onPress={onPress}
-        height={ScreenUtil.h(40)}
-        borderRadius={ScreenUtil.r(8)}
-        backgroundColor="#007AFF"
-        textStyle={{ fontSize: ScreenUtil.sp(fontSize), fontWeight: '500', color: '#FFFFFF' }}
-        testID={testID}
-      />
-    </View>
-  );
+export function OutlinedDialogButton(props: DialogButtonProps) {
+  return <DialogButton {...props} filled={false} />;
+}
+
+export function FilledDialogButton(props: DialogButtonProps) {
+  return <DialogButton {...props} filled />;
 }
 
 const styles = StyleSheet.create({
