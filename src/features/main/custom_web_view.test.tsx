@@ -93,7 +93,7 @@ describe('CustomWebView', () => {
   it('back steps through the page history, then leaves; the system back does the same', () => {
     const pop = jest.spyOn(AppNavigation, 'pop').mockImplementation(() => undefined);
     jest.spyOn(AppNavigation, 'canPop').mockReturnValue(true);
-    const handlers: (() => boolean | null | undefined)[] = [];
+    const handlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
       handlers.push(handler);
       return { remove: () => undefined };
@@ -103,7 +103,7 @@ describe('CustomWebView', () => {
     fireEvent.press(screen.getByTestId('kx-app-bar-back'));
     expect(webViewCalls).toEqual(['goBack']);
     act(() => {
-      expect(handlers[handlers.length - 1]()).toBe(true);
+      expect(handlers[handlers.length - 1]({} as never)).toBe(true);
     });
     expect(webViewCalls).toEqual(['goBack', 'goBack']);
     expect(pop).not.toHaveBeenCalled();
