@@ -3,6 +3,7 @@ import { Env, type EnvSource } from '@/common/env/env';
 import { nativeSystemUi, type SystemUi } from '@/shared/data/platform/system_ui';
 import { WeChatSdk } from '@/shared/data/platform/wechat_sdk';
 import { ProviderScope } from '@/shared/providers/container/provider_scope';
+import { installAppRedirect } from '@/features/main/app_router';
 import { TolvaneApp } from '@/features/main/tolvane_app';
 
 export interface StartupOptions {
@@ -16,6 +17,7 @@ export interface StartupOptions {
  */
 export async function main(options: StartupOptions = {}): Promise<boolean> {
   const systemUi = options.systemUi ?? nativeSystemUi;
+  installAppRedirect();
   try {
     systemUi.setSystemBarStyle();
     await systemUi.setEdgeToEdge();

@@ -5,7 +5,7 @@ import { MainTabPage } from './main_tab_page';
 
 jest.mock('@/features/home/index/home_index_page', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('@/common/router/router_test_stubs').stubPages('HomeIndexPage'),
+  require('@/features/main/router_test_stubs').stubPages('HomeIndexPage'),
 );
 jest.mock('@/features/institutions/index/institutions_index_page', () => {
   const { AppText } = jest.requireActual('@/shared/widgets/app_text');

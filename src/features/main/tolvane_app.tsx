@@ -3,7 +3,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigation } from '@/common/router/app_navigation';
-import { AppNavigator } from '@/common/router/app_navigator';
+import { AppNavigator } from './app_navigator';
 import { useScreenScale } from '@/common/utils/screen_util';
 import { Overlay, OverlayHost } from '@/shared/widgets/overlay/overlay';
 

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '@/common/constant/app_theme';
 import { ScreenUtil } from '@/common/utils/screen_util';
 import { AppText } from '@/shared/widgets/app_text';
-import { AppNavigation } from './app_navigation';
+import { AppNavigation } from '@/common/router/app_navigation';
 
 /** The router's own page for a location it cannot build. */
 export function RouterErrorPage({ error }: { error: string }) {

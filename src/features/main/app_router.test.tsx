@@ -18,10 +18,10 @@ import { IslandPublishAgencySelectArgs } from '@/features/island/publish/island_
 import { IslandPublishCoverEditArgs } from '@/features/island/publish/island_publish_cover_edit_args';
 import { DiscussionPushModelListElement } from '@/shared/model/discussion_push_model';
 import { CrossBorderList, MigrationServiceList } from '@/shared/model/institution_info_model';
-import { AppNavigation, rootNavigationRef } from './app_navigation';
+import { AppNavigation, rootNavigationRef } from '@/common/router/app_navigation';
 import { appLinking, stackScreenOptions } from './app_navigator';
 import { ROUTE_TABLE } from './app_router';
-import { APP_ROUTE_PATHS } from './app_routes';
+import { APP_ROUTE_PATHS } from '@/common/router/app_routes';
 import { navigate, renderRouter } from './router_test_harness';
 
 const cover = new IslandPublishCoverEditArgs('/v.mp4', '/u.mp4', 3000, '/c.jpg');

@@ -57,9 +57,9 @@ import { SafetyPage } from '@/features/profile/safety/safety_page';
 import { SetPage } from '@/features/profile/set/set_page';
 import { UpdatePwdPage } from '@/features/profile/update_pwd/update_pwd_page';
 import { WechatBandPhonePage } from '@/features/profile/wechat_band_phone/wechat_band_phone_page';
-import { AppNavigation, mainShellKey, rootNavigationRef } from './app_navigation';
-import { createAppRedirect, DEEP_LINK_SCHEMES } from './app_redirect';
-import type { AppRoutePath } from './app_routes';
+import { AppNavigation, mainShellKey, rootNavigationRef } from '@/common/router/app_navigation';
+import { createAppRedirect, DEEP_LINK_SCHEMES } from '@/common/router/app_redirect';
+import type { AppRoutePath } from '@/common/router/app_routes';
 
 /** What a route builds its page from. */
 export interface RouteInput {
@@ -283,7 +283,10 @@ export const appRedirect = createAppRedirect({
   showGuestPrompt: () => void GuestInterceptorDialog.showGuestDialog(),
 });
 
-AppNavigation.setRedirect(appRedirect);
+/** Installs the app's redirect on the navigation facade; start-up calls it once. */
+export function installAppRedirect(): void {
+  AppNavigation.setRedirect(appRedirect);
+}
 
 export const AppRouter = {
   /** Navigation by location: go, push, pop. */

@@ -4,9 +4,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { createMemoryStore, SharedPrefsManager } from '@/shared/data/prefs/shared_prefs_manager';
 import { GuestInterceptorDialog } from '@/shared/widgets/dialogs/guest_interceptor_dialog';
 import { Overlay, OverlayHost } from '@/shared/widgets/overlay/overlay';
-import { AppNavigation } from './app_navigation';
+import { AppNavigation } from '@/common/router/app_navigation';
 import { AppNavigator } from './app_navigator';
-import { appRedirect } from './app_router';
+import { installAppRedirect } from './app_router';
 
 const METRICS = { frame: { x: 0, y: 0, width: 430, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -24,7 +24,7 @@ export async function renderRouter(prefs: Record<string, string> = {}) {
   const store = createMemoryStore(prefs);
   SharedPrefsManager.resetForTests({ plain: store });
   AppNavigation.resetForTests();
-  AppNavigation.setRedirect(appRedirect);
+  installAppRedirect();
   GuestInterceptorDialog.resetForTests();
   Overlay.clearAll();
   const view = render(

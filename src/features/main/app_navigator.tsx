@@ -13,11 +13,11 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { AppColors, AppTheme } from '@/common/constant/app_theme';
-import { parseLocation } from './app_location';
-import { AppNavigation, rootNavigationRef } from './app_navigation';
+import { parseLocation } from '@/common/router/app_location';
+import { AppNavigation, rootNavigationRef } from '@/common/router/app_navigation';
 import { AppRouter, RouteBuildError, ROUTE_TABLE } from './app_router';
-import { APP_ROUTE_PATHS, BOOT_SCREEN, ERROR_SCREEN, type AppRoutePath, type AppRouteParams } from './app_routes';
-import { RouteInfoContext, type RouteInfo } from './route_context';
+import { APP_ROUTE_PATHS, BOOT_SCREEN, ERROR_SCREEN, type AppRoutePath, type AppRouteParams } from '@/common/router/app_routes';
+import { RouteInfoContext, type RouteInfo } from '@/common/router/route_context';
 import { RouterErrorPage } from './router_error_page';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
