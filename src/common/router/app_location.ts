@@ -123,8 +123,11 @@ export function encodeQueryComponent(value: string): string {
   return encodeURIComponent(value);
 }
 
+/** A value a location's query can carry; it is written as its decimal or plain text. */
+export type QueryValue = string | number | bigint | boolean;
+
 /** Builds "path?k=v&..." from the pairs whose value is not null or undefined, in order. */
-export function buildLocation(path: string, query: Record<string, string | number | null | undefined> = {}): string {
+export function buildLocation(path: string, query: Record<string, QueryValue | null | undefined> = {}): string {
   const pairs = Object.entries(query)
     .filter(([, v]) => v !== null && v !== undefined)
     .map(([k, v]) => `${encodeQueryComponent(k)}=${encodeQueryComponent(String(v))}`);

@@ -76,3 +76,15 @@ export interface AppRouteParams {
   error?: string;
   [key: string]: unknown;
 }
+
+/** Params of the first screen: the browser address it was opened with, if any. */
+export interface BootParams {
+  location?: string;
+  [key: string]: unknown;
+}
+
+/** The root stack's screens and their params. */
+export type AppStackParamList = { [P in AppRoutePath]: AppRouteParams } & {
+  [BOOT_SCREEN]: BootParams | undefined;
+  [ERROR_SCREEN]: AppRouteParams;
+};
