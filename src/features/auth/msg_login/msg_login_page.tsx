@@ -1,207 +1,49 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '@/common/constant/app_theme';
-import { AppUrl } from '@/common/env/app_url';
 import { AppNavigation } from '@/common/router/app_navigation';
-import { DeviceInfo } from '@/common/utils/device_info';
 import { ScreenUtil } from '@/common/utils/screen_util';
 import type { PhoneNameModel } from '@/shared/model/phone_name_model';
 import { useContainer } from '@/shared/providers/container';
-import { smsLoginProvider, smsSendProvider } from '@/shared/providers/auth/auth_providers';
 import { AppButton } from '@/shared/widgets/app_button';
 import { AppText, AppTextInput } from '@/shared/widgets/app_text';
-import { AppToast } from '@/shared/widgets/app_toast';
-import { showPolicyDialog } from '@/shared/widgets/dialogs/policy_dialog';
 import { startAttributionForSignIn } from '../attribution/attribution_start';
 import { CodeIcon, DownArrow, LogoPicture, PhoneIcon, RadioPicture, SignInBackground } from '../auth_pictures';
-import { writeSignIn } from '../sign_in_prefs';
-import {
-  buildDeviceInfo,
-  filterCodeInput,
-  filterPhoneInput,
-  isLoginButtonEnabled,
-  isPhoneValid,
-  SMS_CODE_LENGTH,
-  SMS_COOLDOWN_SECONDS,
-  smsButtonText,
-} from './msg_login_rules';
+import { openPrivacyPolicy, openUserAgreement } from '../consent/consent_links';
+import { useConsent } from '../consent/use_consent';
+import { usePageShown } from '../use_page_shown';
+import { filterCodeInput, filterPhoneInput, isLoginButtonEnabled, isPhoneValid, SMS_CODE_LENGTH, smsButtonText } from './msg_login_rules';
+import { useBusyFlag } from './use_busy_flag';
+import { useSmsCooldown } from './use_sms_cooldown';
+import { useSmsSignIn, type SmsForm } from './use_sms_sign_in';
 
 const BLUE = '#026FEC';
 const PALE_BLUE = '#ADD1FF';
-const SMS_SCENE = '1';
-const SEND_FAILED = '验证码发送失败，请稍后重试';
-const LOGIN_FAILED = '登录失败，请稍后重试';
-
-/** Opens an H5 page in the in-app web view. */
-function openWebPage(url: string, title: string): void {
-  void AppNavigation.push(`/webview?url=${encodeURIComponent(url)}&title=${encodeURIComponent(title)}`);
-}
-
-const openUserAgreement = () => openWebPage(AppUrl.userAgreementUrl, '用户协议');
-const openPrivacyPolicy = () => openWebPage(AppUrl.privacyPolicyUrl, '隐私政策');
 
 /** SMS sign-in at "/msg_login": number, SMS code and consent; unregistered numbers are registered. */
 export function MsgLoginPage() {
   const container = useContainer();
   const insets = useSafeAreaInsets();
+  const shown = usePageShown();
 
-  const [agreed, setAgreed] = useState(false);
   const [phoneCode, setPhoneCode] = useState('+86');
   const [nationCode, setNationCode] = useState('CN');
-  const [isCounting, setIsCounting] = useState(false);
-  const [countdown, setCountdown] = useState(0);
-  const [isLoading, setIsLoading] = useState(false);
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
+  // The latest form for actions started from callbacks and timers.
+  const live = useRef<SmsForm>({ phoneCode, nationCode, phone, code });
+  live.current = { phoneCode, nationCode, phone, code };
+  const form = useCallback(() => live.current, []);
 
-  const mounted = useRef(true);
-  const attributionStart = useRef<Promise<void> | null>(null);
-  const countdownTimer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const countdownLeft = useRef(0);
-  const mobile = useRef('');
-  // The latest values for actions started from callbacks and timers.
-  const live = useRef({ agreed, phoneCode, nationCode, isCounting, isLoading, phone, code });
-  live.current = { agreed, phoneCode, nationCode, isCounting, isLoading, phone, code };
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      if (countdownTimer.current) clearInterval(countdownTimer.current);
-      countdownTimer.current = null;
-    };
-  }, []);
-
-  const initAttributionServicesOnce = useCallback((): Promise<void> => {
-    if (!attributionStart.current) attributionStart.current = startAttributionForSignIn(container);
-    return attributionStart.current;
-  }, [container]);
-
-  const updateAgreement = useCallback(
-    (value: boolean) => {
-      if (value === live.current.agreed) return;
-      live.current.agreed = value;
-      setAgreed(value);
-      if (value) void initAttributionServicesOnce();
-    },
-    [initAttributionServicesOnce],
-  );
-
-  const showLoginDialog = useCallback(
-    (action: () => void) => {
-      void showPolicyDialog({
-        onAgree: () => {
-          updateAgreement(true);
-          action();
-        },
-        onPrivacyPolicy: openPrivacyPolicy,
-        onUserAgreement: openUserAgreement,
-      });
-    },
-    [updateAgreement],
-  );
-
-  const startCooldown = useCallback(() => {
-    live.current.isCounting = true;
-    countdownLeft.current = SMS_COOLDOWN_SECONDS;
-    setIsCounting(true);
-    setCountdown(SMS_COOLDOWN_SECONDS);
-    if (countdownTimer.current) clearInterval(countdownTimer.current);
-    countdownTimer.current = setInterval(() => {
-      if (!mounted.current) return;
-      const left = countdownLeft.current;
-      if (left > 1) {
-        countdownLeft.current = left - 1;
-        setCountdown(left - 1);
-        return;
-      }
-      if (countdownTimer.current) clearInterval(countdownTimer.current);
-      countdownTimer.current = null;
-      countdownLeft.current = 0;
-      live.current.isCounting = false;
-      setCountdown(0);
-      setIsCounting(false);
-    }, 1000);
-  }, []);
-
-  const sendSms = useCallback(async (): Promise<void> => {
-    const s = live.current;
-    if (s.isCounting || !isPhoneValid(s.phone, s.phoneCode)) return;
-    if (!s.agreed) {
-      showLoginDialog(() => void sendSms());
-      return;
-    }
-    mobile.current = s.phone.trim();
-    startCooldown();
-    try {
-      const answer = await container.read(
-        smsSendProvider({ phoneCode: s.phoneCode, mobile: mobile.current, scene: SMS_SCENE, nationCode: s.nationCode }),
-      );
-      if (!mounted.current) return;
-      if (answer.code === 200n) AppToast.showToast(answer.msg || '验证码发送成功');
-      else AppToast.showToast(answer.msg || SEND_FAILED);
-    } catch {
-      if (mounted.current) AppToast.showToast(SEND_FAILED);
-    }
-  }, [container, showLoginDialog, startCooldown]);
-
-  const loginBySms = useCallback(async (): Promise<void> => {
-    const s = live.current;
-    if (s.isLoading || !isLoginButtonEnabled(s.phone, s.code, s.phoneCode)) return;
-    if (!s.agreed) {
-      showLoginDialog(() => void loginBySms());
-      return;
-    }
-    const phoneText = s.phone.trim();
-    const codeText = s.code.trim();
-    const { phoneCode: sentPhoneCode, nationCode: sentNationCode } = s;
-    live.current.isLoading = true;
-    setIsLoading(true);
-    AppToast.show();
-    try {
-      const deviceInfo = buildDeviceInfo(await DeviceInfo.getDeviceInfo());
-      const answer = await container.read(
-        smsLoginProvider({
-          phoneCode: sentPhoneCode,
-          mobile: phoneText,
-          nationCode: sentNationCode,
-          scene: SMS_SCENE,
-          deviceInfo,
-          code: codeText,
-        }),
-      );
-      AppToast.dismiss();
-      if (!mounted.current) return;
-      const token = answer.data?.token ?? '';
-      if (answer.code !== 200n || token === '') {
-        AppToast.showToast(answer.msg || LOGIN_FAILED);
-        live.current.isLoading = false;
-        setIsLoading(false);
-        return;
-      }
-      await writeSignIn({
-        token,
-        phoneCode: sentPhoneCode,
-        mobile: phoneText,
-        nationCode: sentNationCode,
-        newUserFlag: answer.data?.newUserFlag ?? null,
-      });
-      AppToast.showToast(answer.msg || '登录成功');
-      if (mounted.current) void AppNavigation.go('/main');
-      if (mounted.current) {
-        live.current.isLoading = false;
-        setIsLoading(false);
-      }
-    } catch {
-      AppToast.dismiss();
-      if (mounted.current) {
-        AppToast.showToast(LOGIN_FAILED);
-        live.current.isLoading = false;
-        setIsLoading(false);
-      }
-    }
-  }, [container, showLoginDialog]);
+  const startAttribution = useCallback(() => startAttributionForSignIn(container), [container]);
+  const consent = useConsent({ startAttribution, agreeDelayMs: 0, shown });
+  const { agreed, updateAgreement } = consent;
+  const cooldown = useSmsCooldown(shown);
+  const { isCounting, countdown } = cooldown;
+  const busy = useBusyFlag();
+  const isLoading = busy.value;
+  const { sendSms, loginBySms } = useSmsSignIn({ container, form, consent, cooldown, busy, shown });
 
   const onPhoneChange = useCallback((text: string) => {
     const next = filterPhoneInput(text, live.current.phoneCode);
@@ -215,14 +57,14 @@ export function MsgLoginPage() {
       live.current.code = next;
       setCode(next);
       const s = live.current;
-      if (next.trim().length === SMS_CODE_LENGTH && !s.isLoading && isPhoneValid(s.phone, s.phoneCode)) void loginBySms();
+      if (next.trim().length === SMS_CODE_LENGTH && !busy.isOn() && isPhoneValid(s.phone, s.phoneCode)) void loginBySms();
     },
-    [loginBySms],
+    [busy, loginBySms],
   );
 
   const pickPhoneCode = useCallback(async () => {
     const picked = await AppNavigation.push<PhoneNameModel>('/phone_name');
-    if (!picked || !mounted.current) return;
+    if (!picked || !shown.current) return;
     const nextCode = `+${picked.phone ?? ''}`;
     live.current.phoneCode = nextCode;
     setPhoneCode(nextCode);
@@ -230,7 +72,7 @@ export function MsgLoginPage() {
       live.current.nationCode = picked.code;
       setNationCode(picked.code);
     }
-  }, []);
+  }, [shown]);
 
   const smsEnabled = !isCounting && isPhoneValid(phone, phoneCode);
   const loginEnabled = isLoginButtonEnabled(phone, code, phoneCode);
