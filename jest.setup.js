@@ -15,3 +15,7 @@ jest.mock('react-native-webview', () => {
 // Reanimated and worklets have no native part under Jest.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// As start-up does: a failed request's text is shown as a toast.
+require('./src/shared/data/network/failure_reporter').setNetworkFailureReporter((text) =>
+  require('./src/shared/widgets/app_toast').AppToast.showToast(text),
+);

@@ -1,8 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { Env, type EnvSource } from '@/common/env/env';
+import { setNetworkFailureReporter } from '@/shared/data/network/failure_reporter';
 import { nativeSystemUi, type SystemUi } from '@/shared/data/platform/system_ui';
 import { WeChatSdk } from '@/shared/data/platform/wechat_sdk';
 import { ProviderScope } from '@/shared/providers/container/provider_scope';
+import { AppToast } from '@/shared/widgets/app_toast';
 import { installAppRedirect } from '@/features/main/app_router';
 import { TolvaneApp } from '@/features/main/tolvane_app';
 
@@ -11,13 +13,19 @@ export interface StartupOptions {
   envSource?: EnvSource;
 }
 
+/** Connects the lower layers to the app: the router's redirect, the failed-request toast. */
+function wireApp(): void {
+  installAppRedirect();
+  setNetworkFailureReporter((text) => AppToast.showToast(text));
+}
+
 /**
  * Start-up, strictly in order: system bars, edge-to-edge, portrait lock, configuration.
  * Resolves true when the root may run; a failed step is logged and resolves false.
  */
 export async function main(options: StartupOptions = {}): Promise<boolean> {
   const systemUi = options.systemUi ?? nativeSystemUi;
-  installAppRedirect();
+  wireApp();
   try {
     systemUi.setSystemBarStyle();
     await systemUi.setEdgeToEdge();

@@ -2,7 +2,7 @@ import { isLosslessNumber, stringify } from 'lossless-json';
 import { fastLosslessParse } from './fast_lossless_parse';
 import { Env } from '@/common/env/env';
 import { AUTH_TOKEN, SharedPrefsManager } from '@/shared/data/prefs/shared_prefs_manager';
-import { AppToast } from '@/shared/widgets/app_toast';
+import { reportNetworkFailure } from './failure_reporter';
 import { NetworkError, type NetworkErrorType } from './network_error';
 import { multipartFetch } from './multipart_fetch';
 import { joinUrl, withQuery, type QueryParams } from './query_encoder';
@@ -82,7 +82,7 @@ class Timeout {
 
 /**
  * The one HTTP client of the process. Adds the bearer token to every request, tests the "code" of
- * every JSON answer and shows one toast for every failed request.
+ * every JSON answer and reports one failure text (the toast) for every failed request.
  *
  * Timeouts: fetch has no separate connect phase, so one timer runs from sending until the answer's
  * headers arrive and another while its body is read; either shows the receive-timeout text.
@@ -128,7 +128,7 @@ export class NetworkClient {
   /**
    * Sends one request and resolves to the decoded answer body (lossless JSON: numbers are
    * `LosslessNumber`s; null for an empty body). Rejects with a `NetworkError` whose message has
-   * already been shown as a toast.
+   * already been handed to the failure reporter (the toast).
    */
   async request<T = unknown>(options: RequestOptions): Promise<T> {
     try {
@@ -136,7 +136,7 @@ export class NetworkClient {
     } catch (error) {
       const failure =
         error instanceof NetworkError ? error : new NetworkError('other', REQUEST_FAILED_TEXT, { cause: error });
-      AppToast.showToast(failure.message);
+      reportNetworkFailure(failure.message);
       throw failure;
     }
   }
