@@ -1,4 +1,4 @@
-import { AppUpdateUtils } from '@/common/utils/app_update_utils';
+import { AppUpdateUtils } from '@/shared/widgets/app_update/app_update_utils';
 import { PackageInfoUtil } from '@/common/utils/package_info_util';
 import { OpeninstallService } from '@/shared/data/openinstall/openinstall_service';
 import { exitApp } from '@/shared/data/platform/app_exit';
@@ -19,7 +19,7 @@ jest.mock('@/shared/providers/container', () => ({ ...jest.requireActual('@/shar
 jest.mock('@/shared/widgets/dialogs/common_dialog', () => ({ showCommonDialog: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/shared/widgets/dialogs/privacy_policy_dialog', () => ({ showPrivacyPolicyDialog: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/common/utils/package_info_util', () => ({ PackageInfoUtil: { getAppVersion: jest.fn() } }));
-jest.mock('@/common/utils/app_update_utils', () => ({ AppUpdateUtils: { updateApp: jest.fn() } }));
+jest.mock('@/shared/widgets/app_update/app_update_utils', () => ({ AppUpdateUtils: { updateApp: jest.fn() } }));
 jest.mock('@/shared/data/openinstall/openinstall_service', () => ({ OpeninstallService: { reportRegister: jest.fn() } }));
 jest.mock('@/shared/data/platform/app_exit', () => ({ exitApp: jest.fn() }));
 

@@ -1,7 +1,7 @@
 import { AppUrl } from '@/common/env/app_url';
 import { AppNavigation } from '@/common/router/app_navigation';
 import { buildLocation } from '@/common/router/app_location';
-import { AppUpdateUtils } from '@/common/utils/app_update_utils';
+import { AppUpdateUtils } from '@/shared/widgets/app_update/app_update_utils';
 import { PackageInfoUtil } from '@/common/utils/package_info_util';
 import { isNewerVersion } from '@/common/utils/version_compare';
 import { OpeninstallService } from '@/shared/data/openinstall/openinstall_service';
