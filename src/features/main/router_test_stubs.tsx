@@ -1,5 +1,5 @@
 import React from 'react';
-import { PlaceholderPage } from '@/features/main/placeholder_page';
+import { PlaceholderPage } from '@/shared/widgets/placeholder_page';
 
 /**
  * A module of titled stand-in pages, for tests of the routing that should not depend on what

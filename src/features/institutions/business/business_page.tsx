@@ -1,5 +1,5 @@
 import React from 'react';
-import { PlaceholderPage } from '@/features/main/placeholder_page';
+import { PlaceholderPage } from '@/shared/widgets/placeholder_page';
 import type { CrossBorderList, MigrationServiceList } from '@/shared/model/institution_info_model';
 
 export interface BusinessPageProps {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { DiscussionSource } from '@/common/constant/enums';
-import { PlaceholderPage } from '@/features/main/placeholder_page';
+import { PlaceholderPage } from '@/shared/widgets/placeholder_page';
 import type { DiscussionPushModel } from '@/shared/model/discussion_push_model';
 
 export interface DescussionDescPageProps {

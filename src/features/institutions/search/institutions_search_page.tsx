@@ -1,6 +1,6 @@
 import React from 'react';
 import type { IslandPublishAgencySelectArgs } from '@/features/island/publish/island_publish_agency_select_args';
-import { PlaceholderPage } from '@/features/main/placeholder_page';
+import { PlaceholderPage } from '@/shared/widgets/placeholder_page';
 
 export interface InstitutionsSearchPageProps {
   /** Present when the page is opened as an institution picker. */

@@ -1,5 +1,5 @@
 import React from 'react';
-import { PlaceholderPage } from '@/features/main/placeholder_page';
+import { PlaceholderPage } from '@/shared/widgets/placeholder_page';
 import type { IslandPublishCoverEditArgs } from './island_publish_cover_edit_args';
 
 export interface IslandPublishCoverEditPageProps {

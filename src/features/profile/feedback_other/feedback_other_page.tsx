@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { useRouteExtra } from '@/common/router/route_context';
-import { PlaceholderPage } from '@/features/main/placeholder_page';
+import { PlaceholderPage } from '@/shared/widgets/placeholder_page';
 
 /** What the report form is opened with; any key may be missing. */
 export interface ReportExtra {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { PlaceholderPage } from '@/features/main/placeholder_page';
+import { PlaceholderPage } from '@/shared/widgets/placeholder_page';
 
 export interface RequestDeletePageProps {
   feedbackType?: string;
