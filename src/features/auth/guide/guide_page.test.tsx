@@ -3,8 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigation } from '@/common/router/app_navigation';
-import { NetworkClient } from '@/shared/data/network/network_client';
 import { SharedPrefsManager, type KeyValueStore } from '@/shared/data/prefs/shared_prefs_manager';
+import { homeApiProvider } from '@/shared/providers/api/api_client_provider';
+import { overrideWithValue, ProviderContainer, ProviderScope } from '@/shared/providers/container';
 import { markStart } from '../auth_pictures';
 import { GuidePage } from './guide_page';
 
@@ -14,6 +15,7 @@ const METRICS = { frame: { x: 0, y: 0, width: 430, height: 812 }, insets: { top:
 const go = AppNavigation.go as jest.Mock;
 let writes: string[];
 let get: jest.Mock;
+let container: ProviderContainer;
 
 const W = Dimensions.get('window').width;
 const LAST = 2 * W;
@@ -33,21 +35,23 @@ beforeEach(() => {
   };
   SharedPrefsManager.resetForTests({ plain: store });
   get = jest.fn(async () => ({}));
-  jest.spyOn(NetworkClient, 'instance', 'get').mockReturnValue({ get } as unknown as NetworkClient);
+  container = new ProviderContainer({ overrides: [overrideWithValue(homeApiProvider, { high: get } as never)] });
 });
 
 async function renderGuide() {
   render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <GuidePage />
-    </SafeAreaProvider>,
+    <ProviderScope container={container}>
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <GuidePage />
+      </SafeAreaProvider>
+    </ProviderScope>,
   );
   await act(async () => undefined);
 }
 
 it('asks for the home list once and leaves through 跳过 only once', async () => {
   await renderGuide();
-  expect(get).toHaveBeenCalledWith('/app/home/high');
+  expect(get).toHaveBeenCalledTimes(1);
   fireEvent.press(screen.getByTestId('guide-skip'));
   fireEvent.press(screen.getByTestId('guide-skip'));
   fireEvent.press(screen.getByTestId('guide-page-0'));

@@ -11,8 +11,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppNavigation } from '@/common/router/app_navigation';
-import { NetworkClient } from '@/shared/data/network/network_client';
 import { FIRST_LAUNCH, SharedPrefsManager } from '@/shared/data/prefs/shared_prefs_manager';
+import { useRead } from '@/shared/providers/container';
+import { networkPermissionProbeProvider } from '@/shared/providers/home/network_permission_probe';
 import { AppText } from '@/shared/widgets/app_text';
 import { GuidePicture } from '../auth_pictures';
 
@@ -35,11 +36,12 @@ export function GuidePage() {
   const hasNavigated = useRef(false);
   const touchStart = useRef<{ x: number; index: number } | null>(null);
   const lastIndex = GUIDE_IMAGES.length - 1;
+  const read = useRead();
 
   useEffect(() => {
     // Raises the system's network permission prompt on the first start; the answer is not used.
-    NetworkClient.instance.get('/app/home/high').catch((e: unknown) => console.log('Trigger network permission: ', e));
-  }, []);
+    read(networkPermissionProbeProvider).catch((e: unknown) => console.log('Trigger network permission: ', e));
+  }, [read]);
 
   const goToLogin = useCallback(() => {
     if (hasNavigated.current) return;
