@@ -1,9 +1,9 @@
 import React from 'react';
 import { DiscussionSource } from '@/common/constant/enums';
 import { Env } from '@/common/env/env';
-import { SharedPrefsManager, IS_GUEST_MODE } from '@/shared/data/prefs/shared_prefs_manager';
 import { DiscussionPushModelListElement } from '@/shared/model/discussion_push_model';
 import { CrossBorderList, MigrationServiceList } from '@/shared/model/institution_info_model';
+import { GuestMode } from '@/shared/providers/user/guest_mode';
 import { GuestInterceptorDialog } from '@/shared/widgets/dialogs/guest_interceptor_dialog';
 import { AuthGate } from '@/features/auth/auth_gate';
 import { GuidePage } from '@/features/auth/guide/guide_page';
@@ -279,7 +279,7 @@ export function deepLinkSchemes(): readonly string[] {
 
 export const appRedirect = createAppRedirect({
   schemes: deepLinkSchemes,
-  isGuest: () => SharedPrefsManager.getBool(IS_GUEST_MODE),
+  isGuest: () => GuestMode.isGuest(),
   showGuestPrompt: () => void GuestInterceptorDialog.showGuestDialog(),
 });
 

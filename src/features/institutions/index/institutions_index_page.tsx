@@ -4,11 +4,12 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { AppColors } from '@/common/constant/app_theme';
 import { InstitutionSource } from '@/common/constant/enums';
 import { AppNavigation } from '@/common/router/app_navigation';
+import { Locations } from '@/common/router/locations';
 import { ScreenUtil } from '@/common/utils/screen_util';
-import { IS_GUEST_MODE, SharedPrefsManager } from '@/shared/data/prefs/shared_prefs_manager';
 import type { InstitutionResponse } from '@/shared/model/institution_response';
 import { useNotifier, useWatch } from '@/shared/providers/container';
 import { institutionsListProvider } from '@/shared/providers/institutions/institutions_list_notifier';
+import { GuestMode } from '@/shared/providers/user/guest_mode';
 import { AppText } from '@/shared/widgets/app_text';
 import { GuestInterceptorDialog } from '@/shared/widgets/dialogs/guest_interceptor_dialog';
 import { EmptyPlaceholder } from '@/shared/widgets/empty_placeholder';
@@ -110,10 +111,10 @@ export function InstitutionsIndexPage() {
   }, []);
 
   const onSearch = useCallback(async () => {
-    const guest = await SharedPrefsManager.getBool(IS_GUEST_MODE);
+    const guest = await GuestMode.isGuest();
     if (!mounted.current) return;
     if (guest) void GuestInterceptorDialog.showGuestDialog(() => mounted.current);
-    else void AppNavigation.push('/institutions/search');
+    else void AppNavigation.push(Locations.institutionsSearch());
   }, []);
 
   return (

@@ -1,4 +1,5 @@
-import { AUTH_TOKEN, IS_GUEST_MODE, SharedPrefsManager } from '@/shared/data/prefs/shared_prefs_manager';
+import { AUTH_TOKEN, SharedPrefsManager } from '@/shared/data/prefs/shared_prefs_manager';
+import { GuestMode } from './guest_mode';
 import { userApiProvider } from '@/shared/providers/api/api_client_provider';
 import { clockProvider, family, Provider } from '@/shared/providers/container';
 
@@ -45,7 +46,7 @@ export const thirdChannelPushProvider = family(
         const check = async () => {
           if (done) return;
           const token = await SharedPrefsManager.getString(AUTH_TOKEN);
-          const guest = await SharedPrefsManager.getBool(IS_GUEST_MODE);
+          const guest = await GuestMode.isGuest();
           if (done || !ref.mounted) return;
           if (!token || guest) {
             console.log('条件不满足，等待下次检查（token 为空或为游客模式）');

@@ -1,7 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { AppNavigation } from '@/common/router/app_navigation';
-import { IS_GUEST_MODE, SharedPrefsManager } from '@/shared/data/prefs/shared_prefs_manager';
+import { Locations } from '@/common/router/locations';
+import { GuestMode } from '@/shared/providers/user/guest_mode';
 import { showCommonDialog } from './common_dialog';
 
 /** A finger that moves farther than this is a scroll or a drag, not a tap. */
@@ -20,8 +21,8 @@ async function showGuestDialog(isMounted: () => boolean = () => true): Promise<v
       cancelText: '取消',
       confirmText: '去登录',
       onConfirm: () => {
-        void SharedPrefsManager.setBool(IS_GUEST_MODE, false);
-        void AppNavigation.go('/msg_login');
+        void GuestMode.setGuest(false);
+        void AppNavigation.go(Locations.msgLogin());
       },
     });
   } catch (e) {
@@ -58,7 +59,7 @@ function GuestInterceptorDialogView({ children, style }: GuestInterceptorDialogP
   // The flag is read anew after every render, so a page shown after guest mode ended lets taps through.
   useEffect(() => {
     let live = true;
-    SharedPrefsManager.getBool(IS_GUEST_MODE).then(
+    GuestMode.isGuest().then(
       (value) => {
         if (live) setGuest(value);
       },
