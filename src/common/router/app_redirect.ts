@@ -1,4 +1,5 @@
 import { parseLocation, splitAddress } from './app_location';
+import { Locations } from './locations';
 
 /** Schemes that always open the app; the attribution app key is added from the settings. */
 export const DEEP_LINK_SCHEMES = ['tolvane', 'sorinta', 'com.tolvane.mobile'] as const;
@@ -96,9 +97,7 @@ export function createAppRedirect(deps: AppRedirectDeps): AppRedirect {
     if (isDeepLink(location, deps.schemes())) {
       const target = deepLinkTarget(location);
       log(`Deep Link Detected: ${target} -> Redirecting to main with deeplink param`);
-      return {
-        location: `/main?deeplink=${encodeURIComponent(target)}&t=${String(now())}`,
-      };
+      return { location: Locations.main({ deeplink: target, t: now() }) };
     }
     let guest = false;
     try {
@@ -107,7 +106,7 @@ export function createAppRedirect(deps: AppRedirectDeps): AppRedirect {
       log(`AppRouter guest flag read failed: ${String(e)}`);
     }
     if (guest && isGuestGated(routedPathOf(location))) {
-      return { location: '/main', after: deps.showGuestPrompt };
+      return { location: Locations.main(), after: deps.showGuestPrompt };
     }
     return null;
   };

@@ -54,7 +54,8 @@ export const Locations = {
   islandPublishCover: at('/island/publish/cover'),
   islandDetail: (args: { postId: RouteId }) => buildLocation('/island/detail', { postId: args.postId }),
   webview: (args: WebViewLocationArgs) => buildLocation('/webview', { url: args.url, title: args.title }),
-  msgLogin: at('/msg_login'),
+  /** `deeplink`: the start's link, kept for after sign-in. */
+  msgLogin: (args: { deeplink?: string } = {}) => buildLocation('/msg_login', { deeplink: args.deeplink }),
   pwdLogin: at('/pwd_login'),
   guide: at('/guide'),
   phoneName: at('/phone_name'),

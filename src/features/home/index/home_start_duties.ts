@@ -1,6 +1,6 @@
 import { AppUrl } from '@/common/env/app_url';
 import { AppNavigation } from '@/common/router/app_navigation';
-import { buildLocation } from '@/common/router/app_location';
+import { Locations } from '@/common/router/locations';
 import { AppUpdateUtils } from '@/shared/widgets/app_update/app_update_utils';
 import { PackageInfoUtil } from '@/common/utils/package_info_util';
 import { isNewerVersion } from '@/common/utils/version_compare';
@@ -30,8 +30,8 @@ export async function runHomeStartDuties(container: ProviderContainer, now: () =
     onAgree: () => {
       void SharedPrefsManager.setBool(FIRST_PRIVACY_POLICY, true).then(startTasks);
     },
-    onUserAgreement: () => void AppNavigation.push(buildLocation('/webview', { url: AppUrl.userAgreementUrl, title: '用户协议' })),
-    onPrivacyPolicy: () => void AppNavigation.push(buildLocation('/webview', { url: AppUrl.privacyPolicyUrl, title: '隐私政策' })),
+    onUserAgreement: () => void AppNavigation.push(Locations.webview({ url: AppUrl.userAgreementUrl, title: '用户协议' })),
+    onPrivacyPolicy: () => void AppNavigation.push(Locations.webview({ url: AppUrl.privacyPolicyUrl, title: '隐私政策' })),
   });
 }
 

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/common/constant/app_theme';
 import { InstitutionSource } from '@/common/constant/enums';
 import { AppNavigation } from '@/common/router/app_navigation';
+import { Locations } from '@/common/router/locations';
 import { CachedNetworkImage } from '@/common/utils/image_utils';
 import { ScreenUtil } from '@/common/utils/screen_util';
 import type { InstitutionResponse } from '@/shared/model/institution_response';
@@ -24,7 +25,7 @@ export function formatScore(score: number | undefined | null): string {
 
 /** The detail page of an institution. */
 export function institutionDetailLocation(agencyId: string | undefined): string {
-  return `/institutions/detail?agencyId=${encodeURIComponent(agencyId ?? '')}`;
+  return Locations.institutionsDetail({ agencyId: agencyId ?? '' });
 }
 
 /**

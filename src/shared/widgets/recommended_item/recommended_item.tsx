@@ -2,6 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { DiscussionSource } from '@/common/constant/enums';
 import { AppNavigation } from '@/common/router/app_navigation';
+import { Locations } from '@/common/router/locations';
 import { ClipboardUtils } from '@/common/utils/clipboard_utils';
 import { CircleCachedNetworkImage } from '@/common/utils/image_utils';
 import { ScreenUtil } from '@/common/utils/screen_util';
@@ -86,7 +87,7 @@ export function RecommendedItem({ item, showActions, source, originSource, topPa
   };
 
   const openInstitution = () => {
-    void AppNavigation.push(`/institutions/detail?agencyId=${encodeURIComponent(shown.agencyId ?? '')}`);
+    void AppNavigation.push(Locations.institutionsDetail({ agencyId: shown.agencyId ?? '' }));
   };
 
   const updateListLike = (chosen: DiscussionSource | undefined, discussionId: string, nowLiked: boolean) => {
