@@ -120,8 +120,8 @@ function topRoute() {
  * runs in order after the ones before it.
  */
 export const AppNavigation = {
-  /** Replaces the page stack with the location's page. */
-  go(location: string, extra?: unknown, options: NavigateOptions = {}): Promise<void> {
+  /** Replaces the page stack with the location's page; resolves false when that failed. */
+  go(location: string, extra?: unknown, options: NavigateOptions = {}): Promise<boolean> {
     return enqueue(async () => {
       await whenReady();
       const target = await resolveTarget(location, extra, options);
@@ -133,6 +133,10 @@ export const AppNavigation = {
         CommonActions.reset({ index: 0, routes: [{ name: target.name, key, params: target.params }] }),
       );
       runAfter(target.after);
+      return true;
+    }).catch((e: unknown) => {
+      console.warn('AppNavigation.go failed: ', e);
+      return false;
     });
   },
 

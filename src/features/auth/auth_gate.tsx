@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppNavigation } from '@/common/router/app_navigation';
+import { Locations } from '@/common/router/locations';
 import { useRouteInfo } from '@/common/router/route_context';
 import { WeChatSdk } from '@/shared/data/platform/wechat_sdk';
 import { AUTH_TOKEN, FIRST_LAUNCH, SharedPrefsManager } from '@/shared/data/prefs/shared_prefs_manager';
@@ -8,12 +9,6 @@ import { readFuture, useContainer, type ProviderContainer } from '@/shared/provi
 import { getUserInfoProvider } from '@/shared/providers/user/user_providers';
 import { startAttributionForGate } from './attribution/attribution_start';
 import { LauncherPicture } from './auth_pictures';
-
-/** Adds the start's "deeplink" to a target when it is not empty. */
-export function withDeeplink(target: string, deeplink: string | undefined): string {
-  if (deeplink === undefined || deeplink === '') return target;
-  return `${target}?deeplink=${encodeURIComponent(deeplink)}`;
-}
 
 /** Whether the stored token still signs the user in; a refused or failed check removes it. */
 async function checkStoredSignIn(container: ProviderContainer): Promise<boolean> {
@@ -51,7 +46,30 @@ export async function checkTokenAndRedirect(
   }
   const kept = await checkStoredSignIn(container);
   if (!isShown()) return null;
-  return withDeeplink(kept ? '/main' : '/msg_login', deeplink);
+  const link = deeplink === '' ? undefined : deeplink;
+  return kept ? Locations.main({ deeplink: link }) : Locations.msgLogin({ deeplink: link });
+}
+
+/**
+ * Runs the check and leaves the gate. A check that fails, or a navigation that fails, lands on
+ * SMS sign-in, so the start never stays on the splash.
+ */
+export async function leaveGate(
+  container: ProviderContainer,
+  deeplink: string | undefined,
+  isShown: () => boolean,
+): Promise<void> {
+  const fallback = Locations.msgLogin();
+  let target: string | null;
+  try {
+    target = await checkTokenAndRedirect(container, deeplink, isShown);
+  } catch (e) {
+    console.log('AuthGate redirect error: ', e);
+    target = isShown() ? fallback : null;
+  }
+  if (target === null || !isShown()) return;
+  if ((await AppNavigation.go(target)) !== false || target === fallback || !isShown()) return;
+  await AppNavigation.go(fallback);
 }
 
 /** The page at "/": a splash while the start is decided. */
@@ -65,12 +83,7 @@ export function AuthGate() {
     let shown = true;
     // After the first frame.
     const frame = requestAnimationFrame(() => {
-      checkTokenAndRedirect(container, deeplink, () => shown).then(
-        (target) => {
-          if (target !== null && shown) void AppNavigation.go(target);
-        },
-        (e: unknown) => console.log('AuthGate redirect error: ', e),
-      );
+      void leaveGate(container, deeplink, () => shown);
     });
     return () => {
       shown = false;

@@ -174,6 +174,7 @@ describe('guest prompt', () => {
   it('"去登录" ends guest mode, then goes to the sign-in page; cancel keeps guest mode', async () => {
     const go = jest.spyOn(AppNavigation, 'go').mockImplementation(async () => {
       events.push(`go guest=${await SharedPrefsManager.getBool(IS_GUEST_MODE)}`);
+      return true;
     });
     await SharedPrefsManager.setBool(IS_GUEST_MODE, true);
     host();
