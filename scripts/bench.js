@@ -58,14 +58,14 @@ function decodeBench() {
   fs.rmSync(out, { recursive: true, force: true });
   const tsc = spawnSync(
     'npx',
-    ['tsc', '--outDir', out, '--module', 'commonjs', '--target', 'es2020', '--moduleResolution', 'node', '--skipLibCheck', '--esModuleInterop', '--rootDir', 'src', 'src/shared/model/decode_bench.ts'],
+    ['tsc', '--outDir', out, '--module', 'commonjs', '--target', 'es2020', '--moduleResolution', 'node', '--skipLibCheck', '--esModuleInterop', '--rootDir', '.', 'bench/decode_bench.ts'],
     { cwd: ROOT, encoding: 'utf8' },
   );
   if (tsc.status !== 0) {
     console.error(tsc.stdout + tsc.stderr);
     return;
   }
-  const { runDecodeBench } = require(path.join(out, 'shared/model/decode_bench.js'));
+  const { runDecodeBench } = require(path.join(out, 'bench/decode_bench.js'));
   console.log('\ndecoding (median ms): lossless parse + fromJson against JSON.parse of the same text (budget 3x)');
   for (const r of runDecodeBench()) {
     console.log(`  ${r.name}: JSON.parse ${r.parseMs.toFixed(2)}, decode ${r.decodeMs.toFixed(2)}, ratio ${r.ratio.toFixed(2)}`);

@@ -7,14 +7,14 @@
  * figure is the median of several timed runs after warm-up. The budget is a ratio within 3x.
  *
  * Each answer is measured twice: with lossless-json's `parse` (what the HTTP client uses) and with
- * `fastLosslessParse`, the drop-in of this folder that gives the same values.
+ * `fastLosslessParse`, the HTTP client's drop-in that gives the same values.
  */
 import { parse } from 'lossless-json';
 
-import { CommentRootChildModel } from './comment_root_child_model';
-import { fastLosslessParse } from '../data/network/fast_lossless_parse';
-import { InstitutionsListResponse } from './institutions_list_response';
-import type { JsonObject } from './json_kit';
+import { CommentRootChildModel } from '../src/shared/model/comment_root_child_model';
+import { fastLosslessParse } from '../src/shared/data/network/fast_lossless_parse';
+import { InstitutionsListResponse } from '../src/shared/model/institutions_list_response';
+import type { JsonObject } from '../src/shared/model/json_kit';
 
 export interface DecodeBenchRow {
   name: string;
