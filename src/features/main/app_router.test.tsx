@@ -14,7 +14,7 @@ jest.mock('@/features/institutions/index/institutions_index_page', () =>
 /* eslint-enable @typescript-eslint/no-require-imports */
 import { screen, within } from '@testing-library/react-native';
 import { DiscussionSource } from '@/common/constant/enums';
-import { IslandPublishAgencySelectArgs } from '@/features/island/publish/island_publish_agency_select_args';
+import { IslandPublishAgencySelectArgs } from '@/shared/model/island_publish_agency_select_args';
 import { IslandPublishCoverEditArgs } from '@/features/island/publish/island_publish_cover_edit_args';
 import { DiscussionPushModelListElement } from '@/shared/model/discussion_push_model';
 import { CrossBorderList, MigrationServiceList } from '@/shared/model/institution_info_model';

@@ -22,7 +22,7 @@ import { InstitutionsSearchPage } from '@/features/institutions/search/instituti
 import { SendDescussionPage } from '@/features/institutions/send_discussion/send_descussion_page';
 import { TeamIntroductionPage } from '@/features/institutions/team_introduction/team_introduction_page';
 import { IslandDescPage } from '@/features/island/detail/island_desc_page';
-import { IslandPublishAgencySelectArgs } from '@/features/island/publish/island_publish_agency_select_args';
+import { IslandPublishAgencySelectArgs } from '@/shared/model/island_publish_agency_select_args';
 import { IslandPublishCoverEditArgs } from '@/features/island/publish/island_publish_cover_edit_args';
 import { IslandPublishCoverEditPage } from '@/features/island/publish/island_publish_cover_edit_page';
 import { IslandPublishPage } from '@/features/island/publish/island_publish_page';

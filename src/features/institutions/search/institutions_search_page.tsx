@@ -1,5 +1,5 @@
 import React from 'react';
-import type { IslandPublishAgencySelectArgs } from '@/features/island/publish/island_publish_agency_select_args';
+import type { IslandPublishAgencySelectArgs } from '@/shared/model/island_publish_agency_select_args';
 import { PlaceholderPage } from '@/shared/widgets/placeholder_page';
 
 export interface InstitutionsSearchPageProps {
