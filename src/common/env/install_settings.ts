@@ -8,7 +8,10 @@ export interface InstallSettings {
   wechatCustomerServiceUrl: string;
   wechatCorpId: string;
   openinstallAppKey: string;
+  /** The one-click service's Android key. */
   oneClickAuthSecret: string;
+  /** The one-click service's iOS key. */
+  oneClickAuthSecretIos: string;
   guestMobile: string;
   guestPassword: string;
   appDownloadUrl: string;
@@ -22,6 +25,7 @@ const KEYS: Record<keyof InstallSettings, string> = {
   wechatCorpId: 'WECHAT_CORP_ID',
   openinstallAppKey: 'OPENINSTALL_APP_KEY',
   oneClickAuthSecret: 'ONE_CLICK_AUTH_SECRET',
+  oneClickAuthSecretIos: 'ONE_CLICK_AUTH_SECRET_IOS',
   guestMobile: 'GUEST_MOBILE',
   guestPassword: 'GUEST_PASSWORD',
   appDownloadUrl: 'APP_DOWNLOAD_URL',

@@ -27,14 +27,22 @@ function onOpeninstallWakeup(payload: Record<string, unknown>): void {
 }
 
 /** Starts install attribution one second from now; nothing waits for it. */
-function initOpeninstall(container: ProviderContainer): void {
+function initOpeninstall(container: ProviderContainer, onError: (e: unknown) => void = (e) => console.log('Openinstall init error: ', e)): void {
   setTimeout(() => {
-    OpeninstallService.initWithAdConfig(onOpeninstallWakeup, {
-      installHandler: onOpeninstallInstall(container),
-      fetchInstallParams: true,
-      requestAndroidPhonePermission: false,
-    }).catch((e: unknown) => console.log('Openinstall init error: ', e));
+    try {
+      OpeninstallService.initWithAdConfig(onOpeninstallWakeup, {
+        installHandler: onOpeninstallInstall(container),
+        fetchInstallParams: true,
+        requestAndroidPhonePermission: false,
+      }).catch(onError);
+    } catch (e) {
+      onError(e);
+    }
   }, OPENINSTALL_START_DELAY_MS);
+}
+
+function stackOf(e: unknown): string {
+  return e instanceof Error && e.stack ? e.stack : String(e);
 }
 
 /**
@@ -64,4 +72,38 @@ export async function startAttributionForSignIn(container: ProviderContainer): P
   }
   await JuliangAppConvertService.reportActive();
   initOpeninstall(container);
+}
+
+const PWD = 'PwdLogin Juliang: ';
+
+function logPwdFailure(what: string, e: unknown): void {
+  console.log(PWD + what + String(e));
+  console.log(PWD + stackOf(e));
+}
+
+/**
+ * The password page's form: a failed initialisation is logged and skips the activation report,
+ * while install attribution still starts. It never fails to the caller.
+ */
+export async function startAttributionForPasswordSignIn(container: ProviderContainer): Promise<void> {
+  try {
+    let initialized = false;
+    console.log(PWD + 'start initJuliangAppConvert');
+    try {
+      const result = await JuliangAppConvertService.initialize();
+      console.log(PWD + 'initialize finished: ' + describe(result));
+      initialized = true;
+    } catch (e) {
+      logPwdFailure('initJuliangAppConvert error: ', e);
+    }
+    if (initialized) {
+      await JuliangAppConvertService.reportActive();
+      console.log(PWD + 'reportActive sent after initialize');
+    }
+    console.log(PWD + 'start initOpeninstall');
+    initOpeninstall(container, (e) => logPwdFailure('initOpeninstall error: ', e));
+    console.log(PWD + 'initOpeninstall finished');
+  } catch (e) {
+    logPwdFailure('init attribution services error: ', e);
+  }
 }

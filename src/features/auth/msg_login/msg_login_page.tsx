@@ -12,16 +12,23 @@ import { startAttributionForSignIn } from '../attribution/attribution_start';
 import { CodeIcon, DownArrow, LogoPicture, PhoneIcon, RadioPicture, SignInBackground } from '../auth_pictures';
 import { openPrivacyPolicy, openUserAgreement } from '../consent/consent_links';
 import { useConsent } from '../consent/use_consent';
+import { useWeChatSignIn } from '../wechat/use_wechat_sign_in';
+import { WeChatSection } from '../wechat/wechat_section';
 import { usePageShown } from '../use_page_shown';
 import { filterCodeInput, filterPhoneInput, isLoginButtonEnabled, isPhoneValid, SMS_CODE_LENGTH, smsButtonText } from './msg_login_rules';
 import { useBusyFlag } from './use_busy_flag';
+import { useGuestSignIn } from './use_guest_sign_in';
+import { useOneClickSignIn } from './use_one_click_sign_in';
 import { useSmsCooldown } from './use_sms_cooldown';
 import { useSmsSignIn, type SmsForm } from './use_sms_sign_in';
 
 const BLUE = '#026FEC';
 const PALE_BLUE = '#ADD1FF';
 
-/** SMS sign-in at "/msg_login": number, SMS code and consent; unregistered numbers are registered. */
+/**
+ * The sign-in page at "/msg_login": number and SMS code (unregistered numbers are registered),
+ * guest mode, the carrier's one-click sign-in and WeChat.
+ */
 export function MsgLoginPage() {
   const container = useContainer();
   const insets = useSafeAreaInsets();
@@ -44,6 +51,9 @@ export function MsgLoginPage() {
   const busy = useBusyFlag();
   const isLoading = busy.value;
   const { sendSms, loginBySms } = useSmsSignIn({ container, form, consent, cooldown, busy, shown });
+  const loginAsGuest = useGuestSignIn({ container, busy, shown });
+  const { isWeChatInstalled, onWxTap } = useWeChatSignIn({ container, consent, shown });
+  useOneClickSignIn({ container, consent, shown });
 
   const onPhoneChange = useCallback((text: string) => {
     const next = filterPhoneInput(text, live.current.phoneCode);
@@ -179,6 +189,13 @@ export function MsgLoginPage() {
               使用账号密码登录
             </AppText>
           </View>
+          <View style={styles.guestRow}>
+            <AppText testID="msg-login-guest" style={styles.altLink} onPress={() => void loginAsGuest()}>
+              游客模式
+            </AppText>
+          </View>
+
+          {isWeChatInstalled ? <WeChatSection onPress={() => void onWxTap()} /> : null}
         </Pressable>
       </ScrollView>
     </View>
@@ -217,5 +234,6 @@ const styles = StyleSheet.create({
   loginButton: { marginTop: 16 },
   loginText: { color: '#FFFFFF', fontSize: ScreenUtil.sp(16), fontWeight: '500' },
   links: { marginTop: 20, flexDirection: 'row', justifyContent: 'center' },
+  guestRow: { marginTop: 8, flexDirection: 'row', justifyContent: 'center' },
   altLink: { fontSize: ScreenUtil.sp(14), color: AppColors.textSecondary, padding: 4 },
 });

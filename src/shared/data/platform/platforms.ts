@@ -7,12 +7,15 @@ import { createNativeClipboard, type ClipboardPlatform } from './clipboard_platf
 import { createNativeDevicePlatform, type DevicePlatform } from './device_platform';
 import { createMethodChannelStandIn, JULIANG_APP_CONVERT_CHANNEL, type MethodChannel } from './method_channel';
 import { createNativePhonePermission, type PhonePermission } from './phone_permission';
+import { createOneClickStandIn, type OneClickPlatform } from './one_click_platform';
 import { createNativeShareSheet, type ShareSheet } from './share_sheet';
 import { createWeChatStandIn, type WeChatPlatform } from './wechat_platform';
 
 /** Every vendor and device facility the app reaches through a platform layer. */
 export interface PlatformSet {
   wechat: WeChatPlatform;
+  /** The carrier's one-click number authentication. */
+  oneClick: OneClickPlatform;
   attribution: AttributionPlatform;
   /** The conversion SDK's channel "tolvane/juliang_app_convert". */
   juliangChannel: MethodChannel;
@@ -27,6 +30,7 @@ export interface PlatformSet {
 function createDefaults(): PlatformSet {
   return {
     wechat: createWeChatStandIn(),
+    oneClick: createOneClickStandIn(),
     attribution: createAttributionStandIn(),
     juliangChannel: createMethodChannelStandIn(JULIANG_APP_CONVERT_CHANNEL),
     updater: Platform.OS === 'web' ? createUnsupportedAppUpdater() : createFileSystemAppUpdater(createApkInstallerStandIn()),

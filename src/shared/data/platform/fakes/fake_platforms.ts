@@ -3,10 +3,12 @@ import { FakeAppUpdater } from './fake_app_updater';
 import { FakeAttribution } from './fake_attribution';
 import { FakeAssetLoader, FakeClipboard, FakeDevice, FakePhonePermission, FakeShareSheet } from './fake_device';
 import { FakeMethodChannel } from './fake_method_channel';
+import { FakeOneClick } from './fake_one_click';
 import { FakeWeChat } from './fake_wechat';
 
 export interface FakePlatforms {
   wechat: FakeWeChat;
+  oneClick: FakeOneClick;
   attribution: FakeAttribution;
   juliangChannel: FakeMethodChannel;
   updater: FakeAppUpdater;
@@ -21,6 +23,7 @@ export interface FakePlatforms {
 export function createFakePlatforms(): FakePlatforms {
   return {
     wechat: new FakeWeChat(),
+    oneClick: new FakeOneClick(),
     attribution: new FakeAttribution(),
     juliangChannel: new FakeMethodChannel(JULIANG_APP_CONVERT_CHANNEL),
     updater: new FakeAppUpdater(),

@@ -1,0 +1,60 @@
+import { useCallback, type RefObject } from 'react';
+import { Env } from '@/common/env/env';
+import { AppNavigation } from '@/common/router/app_navigation';
+import { DeviceInfo } from '@/common/utils/device_info';
+import type { ProviderContainer } from '@/shared/providers/container';
+import { loginProvider } from '@/shared/providers/auth/auth_providers';
+import { AppToast } from '@/shared/widgets/app_toast';
+import { writeSignIn } from '../sign_in_prefs';
+import { buildDeviceInfo } from './msg_login_rules';
+import type { BusyFlag } from './use_busy_flag';
+import { SMS_SCENE } from './use_sms_sign_in';
+
+export interface GuestSignInDeps {
+  container: ProviderContainer;
+  /** Shared with SMS sign-in: while either runs, neither starts. */
+  busy: BusyFlag;
+  shown: RefObject<boolean>;
+}
+
+/** "游客模式": signs in to the installation's shared guest account; needs no consent. */
+export function useGuestSignIn({ container, busy, shown }: GuestSignInDeps) {
+  return useCallback(async (): Promise<void> => {
+    if (busy.isOn()) return;
+    busy.set(true);
+    AppToast.show();
+    try {
+      const { guestMobile, guestPassword } = Env.envConfig.settings;
+      const deviceInfo = buildDeviceInfo(await DeviceInfo.getDeviceInfo());
+      const answer = await container.read(
+        loginProvider({
+          phoneCode: '+86',
+          mobile: guestMobile,
+          nationCode: 'CN',
+          scene: SMS_SCENE,
+          password: guestPassword,
+          deviceInfo,
+        }),
+      );
+      AppToast.dismiss();
+      if (!shown.current) return;
+      // A token is success; the answer's code is not examined.
+      const token = answer.data?.token ?? '';
+      if (token === '') {
+        AppToast.showToast(answer.msg || '登录失败，请稍后重试');
+        busy.set(false);
+        return;
+      }
+      await writeSignIn({ token, phoneCode: '+86', mobile: guestMobile, nationCode: 'CN', guest: true });
+      if (!shown.current) return;
+      AppToast.showToast('已进入游客模式');
+      void AppNavigation.go('/main');
+      busy.set(false);
+    } catch (e) {
+      AppToast.dismiss();
+      console.log('Guest login error: ', e);
+      AppToast.showToast('游客模式进入失败，请重试');
+      if (shown.current) busy.set(false);
+    }
+  }, [busy, container, shown]);
+}
