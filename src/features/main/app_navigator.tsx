@@ -25,14 +25,37 @@ const Stack = createNativeStackNavigator<ParamListBase>();
 /** The launching link on native, read once by the first screen. */
 let initialUrl: string | null | undefined;
 
+/** How long the start waits for the platform to name the launching link. */
+export const LAUNCH_LINK_WAIT_MS = 3000;
+
+/**
+ * The link the app was launched with, as the platform answers it: null when there is none, the
+ * query fails, or no answer comes within `limitMs`.
+ */
+export function readLaunchLink(
+  read: () => Promise<string | null> = () => Linking.getInitialURL(),
+  limitMs: number = LAUNCH_LINK_WAIT_MS,
+): Promise<string | null> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => {
+      console.warn(`No launching link from the platform within ${limitMs} ms`);
+      resolve(null);
+    }, limitMs);
+    const settle = (url: string | null) => {
+      clearTimeout(timer);
+      resolve(url);
+    };
+    Promise.resolve()
+      .then(read)
+      .then(
+        (url) => settle(url || null),
+        () => settle(null),
+      );
+  });
+}
+
 function readInitialUrl(): Promise<null> {
-  return Promise.race([
-    Linking.getInitialURL().then(
-      (url) => url,
-      () => null,
-    ),
-    new Promise<null>((resolve) => setTimeout(() => resolve(null), 150)),
-  ]).then((url) => {
+  return readLaunchLink().then((url) => {
     initialUrl = url;
     // No state from the link: the first screen runs the redirect and navigates itself.
     return null;
