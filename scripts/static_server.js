@@ -1,41 +1,36 @@
-// Serves a web export on 127.0.0.1; unknown paths fall back to index.html so deep links load the app.
+// Serves a web export on 127.0.0.1 like a production host: precompressed brotli or gzip files where
+// the client takes them, the hashed bundle files cached for good, the page itself never cached.
+// App locations (no file extension) answer with the page so deep links load the app; a missing file
+// with an extension answers 404.
 const http = require('http');
-const fs = require('fs');
 const path = require('path');
+const sirv = require('sirv');
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'application/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-  '.map': 'application/json',
-};
+const HASHED = /^\/_expo\/static\//;
+
+function cacheHeaders(res, pathname) {
+  if (pathname.endsWith('.ico')) res.setHeader('Content-Type', 'image/x-icon');
+  res.setHeader('Cache-Control', HASHED.test(pathname) ? 'public, max-age=31536000, immutable' : 'no-cache');
+}
+
+function createHandler(root) {
+  const serve = sirv(path.resolve(root), {
+    single: true,
+    brotli: true,
+    gzip: true,
+    etag: true,
+    setHeaders: cacheHeaders,
+  });
+  return (req, res) =>
+    serve(req, res, () => {
+      res.statusCode = 404;
+      res.setHeader('Content-Type', 'text/plain; charset=utf-8');
+      res.end('Not found');
+    });
+}
 
 function serveStatic(root, port = 0) {
-  const base = path.resolve(root);
-  const server = http.createServer((req, res) => {
-    const url = new URL(req.url, 'http://127.0.0.1');
-    let file = path.normalize(path.join(base, decodeURIComponent(url.pathname)));
-    if (!file.startsWith(base)) {
-      res.writeHead(403).end();
-      return;
-    }
-    if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) {
-      const index = path.join(file, 'index.html');
-      file = fs.existsSync(index) ? index : path.join(base, 'index.html');
-    }
-    const gz = req.headers['accept-encoding']?.includes('gzip') && fs.existsSync(file + '.gz');
-    res.writeHead(200, {
-      'Content-Type': TYPES[path.extname(file)] || 'application/octet-stream',
-      ...(gz ? { 'Content-Encoding': 'gzip' } : {}),
-    });
-    fs.createReadStream(gz ? file + '.gz' : file).pipe(res);
-  });
+  const server = http.createServer(createHandler(root));
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () =>
@@ -44,4 +39,4 @@ function serveStatic(root, port = 0) {
   });
 }
 
-module.exports = { serveStatic };
+module.exports = { serveStatic, createHandler };
