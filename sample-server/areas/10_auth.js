@@ -6,6 +6,9 @@ const { makeUser, findByMobile, newUserId, seedPeople } = require('../lib/people
 Store.seeders.push(seedPeople);
 
 const text = (v) => (typeof v === 'string' ? v.trim() : '');
+/** WeChat one-time codes of this form stand for a new WeChat identity without a phone. */
+const WX_NEW_CODE_PREFIX = 'new';
+const WX_SAMPLE_MOBILE = '13700137000';
 const codeOk = (store, b) => text(b.code) !== '' && text(b.code) === store.smsCode;
 
 /** Signs `user` in: a fresh token bound to the account. */
@@ -43,10 +46,17 @@ function register(router, store) {
 
   router.post('/auth/wx-login', (ctx) => {
     const b = body(ctx);
-    if (!text(b.code)) return fail('微信授权失败');
-    // Every authorisation code stands for the one sample WeChat identity.
-    let user = [...store.users.values()].find((u) => u.wechat === 'sample-openid' && !u.deleted);
-    if (!user) user = makeUser(store, { id: newUserId(store), wechat: 'sample-openid', nickName: '微信用户', bio: null });
+    const code = text(b.code);
+    if (!code) return fail('微信授权失败');
+    // A code beginning "new" is a WeChat identity of its own, first seen now: an account without a
+    // phone. Any other code is the sample WeChat identity, whose account has a phone.
+    const fresh = code.startsWith(WX_NEW_CODE_PREFIX);
+    const openid = fresh ? `openid-${code}` : 'sample-openid';
+    let user = [...store.users.values()].find((u) => u.wechat === openid && !u.deleted);
+    if (!user) {
+      const phone = fresh ? {} : { mobile: WX_SAMPLE_MOBILE, phoneCode: '+86', nationCode: 'CN' };
+      user = makeUser(store, { id: newUserId(store), wechat: openid, nickName: '微信用户', bio: null, ...phone });
+    }
     return signIn(store, user);
   });
 

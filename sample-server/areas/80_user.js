@@ -37,7 +37,12 @@ function profile(store, u) {
 }
 
 function register(router, store) {
-  router.get('/qor/user/get-user-info', (ctx) => (ctx.user && !ctx.user.deleted ? data(profile(store, ctx.user)) : fail('登录已过期，请重新登录', 401)));
+  router.get('/qor/user/get-user-info', (ctx) => {
+    if (!ctx.user || ctx.user.deleted) return fail('登录已过期，请重新登录', 401);
+    // An account made by WeChat sign-in has no phone until it binds one.
+    if (!ctx.user.mobile) return fail('请先绑定手机号', 3003);
+    return data(profile(store, ctx.user));
+  });
 
   router.get('/app/version/latest', (ctx) => {
     const versionName = store.options.appVersion || '1.0.0';

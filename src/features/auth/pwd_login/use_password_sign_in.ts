@@ -1,0 +1,69 @@
+import { useCallback, type RefObject } from 'react';
+import { AppNavigation } from '@/common/router/app_navigation';
+import { DeviceInfo } from '@/common/utils/device_info';
+import type { ProviderContainer } from '@/shared/providers/container';
+import { loginProvider } from '@/shared/providers/auth/auth_providers';
+import { AppToast } from '@/shared/widgets/app_toast';
+import type { Consent } from '../consent/use_consent';
+import type { BusyFlag } from '../msg_login/use_busy_flag';
+import { buildDeviceInfo } from '../msg_login/msg_login_rules';
+import { writeSignIn } from '../sign_in_prefs';
+import { isPwdLoginEnabled } from './pwd_login_rules';
+
+const LOGIN_FAILED = '登录失败，请稍后重试';
+const LOG = 'PwdLogin Juliang: ';
+
+export interface PasswordSignInDeps {
+  container: ProviderContainer;
+  form: () => { phone: string; password: string };
+  consent: Consent;
+  busy: BusyFlag;
+  shown: RefObject<boolean>;
+}
+
+/** Sign-in with a mainland number and a password. */
+export function usePasswordSignIn({ container, form, consent, busy, shown }: PasswordSignInDeps) {
+  const { isAgreed, showLoginDialog } = consent;
+
+  const loginByPassword = useCallback(async (): Promise<void> => {
+    const s = form();
+    if (busy.isOn() || !isPwdLoginEnabled(s.phone, s.password)) return;
+    if (!isAgreed()) {
+      showLoginDialog(() => void loginByPassword());
+      return;
+    }
+    const phone = s.phone.trim();
+    // Surrounding blanks are not part of the password.
+    const password = s.password.trim();
+    busy.set(true);
+    AppToast.show();
+    try {
+      const deviceInfo = buildDeviceInfo(await DeviceInfo.getDeviceInfo());
+      const answer = await container.read(
+        loginProvider({ phoneCode: '+86', mobile: phone, nationCode: 'CN', scene: '1', password, deviceInfo }),
+      );
+      AppToast.dismiss();
+      if (!shown.current) return;
+      const token = answer.data?.token ?? '';
+      if (answer.code === 200n && token !== '') {
+        console.log(LOG + 'password login success, send active only');
+        await writeSignIn({ token, phoneCode: '+86', mobile: phone, nationCode: 'CN' });
+        if (!shown.current) return;
+        AppToast.showToast(answer.msg || '登录成功');
+        void AppNavigation.go('/main');
+      } else {
+        AppToast.showToast(answer.msg || LOGIN_FAILED);
+      }
+      if (shown.current) busy.set(false);
+    } catch {
+      AppToast.dismiss();
+      console.log(LOG + 'password login failed while calling backend');
+      if (shown.current) {
+        AppToast.showToast(LOGIN_FAILED);
+        busy.set(false);
+      }
+    }
+  }, [busy, container, form, isAgreed, showLoginDialog, shown]);
+
+  return loginByPassword;
+}
