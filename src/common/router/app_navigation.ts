@@ -3,14 +3,13 @@ import {
   StackActions,
   createNavigationContainerRef,
   type NavigationState,
-  type ParamListBase,
 } from '@react-navigation/native';
 import { LocationParseError, parseLocation, relativeLocation } from './app_location';
 import type { AppRedirect, RedirectResult } from './app_redirect';
-import { ERROR_SCREEN, isAppRoutePath, type AppRouteParams } from './app_routes';
+import { ERROR_SCREEN, isAppRoutePath, type AppRouteParams, type AppStackParamList } from './app_routes';
 
 /** The root navigator; its screens are the routes of the route table. */
-export const rootNavigationRef = createNavigationContainerRef<ParamListBase>();
+export const rootNavigationRef = createNavigationContainerRef<AppStackParamList>();
 
 export interface NavigateOptions {
   /** The location came from outside the app (a link, a browser address). */

@@ -4,7 +4,6 @@ import {
   NavigationContainer,
   type LinkingOptions,
   type NavigationState,
-  type ParamListBase,
   type PartialState,
 } from '@react-navigation/native';
 import {
@@ -16,11 +15,19 @@ import { AppColors, AppTheme } from '@/common/constant/app_theme';
 import { parseLocation } from '@/common/router/app_location';
 import { AppNavigation, rootNavigationRef } from '@/common/router/app_navigation';
 import { AppRouter, RouteBuildError, ROUTE_TABLE } from './app_router';
-import { APP_ROUTE_PATHS, BOOT_SCREEN, ERROR_SCREEN, type AppRoutePath, type AppRouteParams } from '@/common/router/app_routes';
+import {
+  APP_ROUTE_PATHS,
+  BOOT_SCREEN,
+  ERROR_SCREEN,
+  type AppRoutePath,
+  type AppRouteParams,
+  type AppStackParamList,
+  type BootParams,
+} from '@/common/router/app_routes';
 import { RouteInfoContext, type RouteInfo } from '@/common/router/route_context';
 import { RouterErrorPage } from './router_error_page';
 
-const Stack = createNativeStackNavigator<ParamListBase>();
+const Stack = createNativeStackNavigator<AppStackParamList>();
 
 /** The launching link on native, read once by the first screen. */
 let initialUrl: string | null | undefined;
@@ -62,11 +69,9 @@ function readInitialUrl(): Promise<null> {
   });
 }
 
-type BootParams = { location?: string };
-
 /** The first screen: hands the first location (a link, a browser address or "/") to the router. */
-function BootScreen({ route }: NativeStackScreenProps<ParamListBase>) {
-  const location = (route.params as BootParams | undefined)?.location;
+function BootScreen({ route }: NativeStackScreenProps<AppStackParamList, typeof BOOT_SCREEN>) {
+  const location = route.params?.location;
   useEffect(() => {
     const first = location ?? initialUrl ?? '/';
     initialUrl = undefined;
@@ -75,10 +80,10 @@ function BootScreen({ route }: NativeStackScreenProps<ParamListBase>) {
   return <View style={styles.blank} testID="router-boot" />;
 }
 
-function RouteScreen({ route }: NativeStackScreenProps<ParamListBase>) {
-  const params = route.params as AppRouteParams;
+function RouteScreen({ route }: NativeStackScreenProps<AppStackParamList, AppRoutePath>) {
+  const params = route.params;
   const content = useMemo(() => {
-    const def = ROUTE_TABLE[route.name as AppRoutePath];
+    const def = ROUTE_TABLE[route.name];
     try {
       const parsed = parseLocation(params.loc);
       const info: RouteInfo = {
@@ -101,8 +106,8 @@ function RouteScreen({ route }: NativeStackScreenProps<ParamListBase>) {
   return content;
 }
 
-function ErrorScreen({ route }: NativeStackScreenProps<ParamListBase>) {
-  const params = route.params as AppRouteParams | undefined;
+function ErrorScreen({ route }: NativeStackScreenProps<AppStackParamList, typeof ERROR_SCREEN>) {
+  const params: AppRouteParams | undefined = route.params;
   return <RouterErrorPage error={params?.error ?? `no routes for location: ${params?.loc ?? ''}`} />;
 }
 
@@ -119,7 +124,7 @@ function topLocation(state: NavigationState | PartialState<NavigationState>): st
  * platform delivers goes through the redirect like every navigation. The address bar shows the
  * location of the page on top; extras never enter it.
  */
-export const appLinking: LinkingOptions<ParamListBase> = {
+export const appLinking: LinkingOptions<AppStackParamList> = {
   prefixes: ['tolvane://', 'sorinta://', 'com.tolvane.mobile://'],
   getInitialURL: () => (Platform.OS === 'web' ? null : readInitialUrl()),
   subscribe: () => {
