@@ -5,6 +5,7 @@ import { createNativeAssetLoader, type AssetLoader } from './asset_loader';
 import { createAttributionStandIn, type AttributionPlatform } from './attribution_platform';
 import { createNativeClipboard, type ClipboardPlatform } from './clipboard_platform';
 import { createNativeDevicePlatform, type DevicePlatform } from './device_platform';
+import { createNativeGalleryPicker, type GalleryPicker } from './gallery_picker';
 import { createMethodChannelStandIn, JULIANG_APP_CONVERT_CHANNEL, type MethodChannel } from './method_channel';
 import { createNativePhonePermission, type PhonePermission } from './phone_permission';
 import { createOneClickStandIn, type OneClickPlatform } from './one_click_platform';
@@ -23,6 +24,8 @@ export interface PlatformSet {
   shareSheet: ShareSheet;
   device: DevicePlatform;
   clipboard: ClipboardPlatform;
+  /** The picture gallery (expo-image-picker). */
+  galleryPicker: GalleryPicker;
   assets: AssetLoader;
   phonePermission: PhonePermission;
 }
@@ -37,6 +40,7 @@ function createDefaults(): PlatformSet {
     shareSheet: createNativeShareSheet(),
     device: createNativeDevicePlatform(),
     clipboard: createNativeClipboard(),
+    galleryPicker: createNativeGalleryPicker(),
     assets: createNativeAssetLoader(),
     phonePermission: createNativePhonePermission(),
   };

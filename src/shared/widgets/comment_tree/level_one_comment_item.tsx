@@ -47,7 +47,7 @@ export const LevelOneCommentItem = React.memo(function LevelOneCommentItem({
   const root = useCurrentRoot(comment, target);
   const rootId = root.commentId ?? '';
   const replies = useNotifier(commentChildProvider(rootId));
-  useWatch(commentChildProvider(rootId));
+  const replyState = useWatch(commentChildProvider(rootId));
   const actions = useCommentActions(target);
   const [expanded, setExpanded] = useState(false);
   // The reply list the last expansion ran on; a reply resets the list and a new one must expand again.
@@ -86,7 +86,7 @@ export const LevelOneCommentItem = React.memo(function LevelOneCommentItem({
   const total = replyTotal(root);
   let button: React.ReactNode = null;
   if (!expanded && total > 2n) button = <LoadMoreRepliesButton onPress={() => void expand()} />;
-  else if (expanded && replies.hasMore) button = <LoadMoreRepliesButton onPress={loadMore} />;
+  else if (expanded && replyState.hasMore) button = <LoadMoreRepliesButton onPress={loadMore} />;
 
   return (
     <View style={styles.item} testID="level-one-comment">

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { DiscussionSource } from '@/common/constant/enums';
 import { AppNavigation } from '@/common/router/app_navigation';
+import { Locations } from '@/common/router/locations';
 import { ClipboardUtils } from '@/common/utils/clipboard_utils';
 import type { CommentItem } from '@/shared/providers/api/endpoint_contract';
 import { useContainer } from '@/shared/providers/container';
@@ -102,7 +103,7 @@ export function useCommentActions(target: CommentRootTarget) {
   };
 
   const report = (comment: CommentItem) => {
-    void AppNavigation.push('/profile/report', {
+    void AppNavigation.push(Locations.profileReport(), {
       businessType: 1,
       businessId: comment.commentId ?? null,
       agencyId: comment.agencyId ?? null,

@@ -2,6 +2,7 @@ import { JULIANG_APP_CONVERT_CHANNEL } from '../method_channel';
 import { FakeAppUpdater } from './fake_app_updater';
 import { FakeAttribution } from './fake_attribution';
 import { FakeAssetLoader, FakeClipboard, FakeDevice, FakePhonePermission, FakeShareSheet } from './fake_device';
+import { FakeGalleryPicker } from './fake_gallery_picker';
 import { FakeMethodChannel } from './fake_method_channel';
 import { FakeOneClick } from './fake_one_click';
 import { FakeWeChat } from './fake_wechat';
@@ -15,6 +16,7 @@ export interface FakePlatforms {
   shareSheet: FakeShareSheet;
   device: FakeDevice;
   clipboard: FakeClipboard;
+  galleryPicker: FakeGalleryPicker;
   assets: FakeAssetLoader;
   phonePermission: FakePhonePermission;
 }
@@ -30,6 +32,7 @@ export function createFakePlatforms(): FakePlatforms {
     shareSheet: new FakeShareSheet(),
     device: new FakeDevice(),
     clipboard: new FakeClipboard(),
+    galleryPicker: new FakeGalleryPicker(),
     assets: new FakeAssetLoader(),
     phonePermission: new FakePhonePermission(),
   };
