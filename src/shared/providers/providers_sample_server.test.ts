@@ -52,7 +52,7 @@ it('home feed pages on its cursor; a thread merges an expanded reply page', asyn
   const feed = await settled(c, homePushedPageProvider);
   expect(feed.status).toBe('data');
   const home = c.readNotifier(homePushedPageProvider);
-  if (home.hasMore) {
+  if (home.state.hasMore) {
     await home.loadMore();
     expect((c.read(homePushedPageProvider) as any).value.length).toBeGreaterThan(feed.value.length);
   }
@@ -65,7 +65,7 @@ it('home feed pages on its cursor; a thread merges an expanded reply page', asyn
   expect((await settled(c, commentRootProvider(target))).status).toBe('data');
   const roots = c.readNotifier(commentRootProvider(target));
   const find = () => (c.read(commentRootProvider(target)) as any).value.find((x: any) => x.commentId === root.commentId);
-  while (!find() && roots.hasMore) await roots.loadMore();
+  while (!find() && roots.state.hasMore) await roots.loadMore();
   const shown = find();
   expect(shown).toBeDefined();
   c.listen(commentChildProvider(root.commentId), () => {});

@@ -50,7 +50,7 @@ export function HomeIndexPage() {
         renderItem={({ item }) => <RecommendedItem item={item} showActions source={DiscussionSource.other} />}
         onRefresh={() => notifier.refresh()}
         onLoadMore={() => notifier.loadMore()}
-        hasMore={() => notifier.hasMore}
+        hasMore={state.hasMore}
       />
     );
   }

@@ -39,7 +39,7 @@ function SearchPicture() {
   );
 }
 
-const keyOf = (row: InstitutionResponse, index: number) => `${row.agencyId ?? ''}#${index}`;
+const keyOf = (row: InstitutionResponse, index: number) => row.agencyId ?? `#${index}`;
 
 function DirectoryList() {
   const state = useWatch(institutionsListProvider);
@@ -47,7 +47,6 @@ function DirectoryList() {
 
   const onRefresh = useCallback(() => notifier.refresh(), [notifier]);
   const onLoadMore = useCallback(() => notifier.loadMore(), [notifier]);
-  const hasMore = useCallback(() => notifier.hasMore, [notifier]);
   const renderItem = useCallback(
     ({ item }: { item: InstitutionResponse }) => (
       <InstitutionListItem item={item} source={InstitutionSource.other} testID="institution-row" />
@@ -86,7 +85,7 @@ function DirectoryList() {
       renderItem={renderItem}
       onRefresh={onRefresh}
       onLoadMore={onLoadMore}
-      hasMore={hasMore}
+      hasMore={state.hasMore}
     />
   );
 }

@@ -1,28 +1,67 @@
 import { AsyncValue } from './async_value';
-import { AsyncNotifier } from './notifier';
+import { Notifier } from './notifier';
 
-/** How `loadMore` marks the state while its page is fetched. */
+/** How a load marks the state while its page is fetched. */
 export type LoadMark = 'refreshing' | 'plain' | 'none';
 
+/** The paging flag every list state carries. */
+export interface ListPaging {
+  /** Whether a further page exists. */
+  readonly hasMore: boolean;
+}
+
+/** A list notifier's state: the asynchronous list with the notifier's flags beside it. */
+export type ListState<T, F extends ListPaging = ListPaging> = AsyncValue<T[]> & F;
+
 /**
- * Base of every paged list. Holds one asynchronous list value and the shared
- * vocabulary: refreshing and plain loading states, guarded loads, edits in
- * place.
+ * `value` with `flags` as read-only fields that are not enumerated: the state
+ * reads `state.hasMore` and still compares and spreads as the async value.
+ */
+function withFlags<T, F extends ListPaging>(value: AsyncValue<T[]>, flags: F): ListState<T, F> {
+  const state = { ...value };
+  for (const [k, v] of Object.entries(flags)) Object.defineProperty(state, k, { value: v, enumerable: false });
+  return state as ListState<T, F>;
+}
+
+/** Both hold the same async value and the same flags. */
+function sameState(a: object, b: object, flags: object): boolean {
+  const same = (k: string) => Object.is((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]);
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every(same) && Object.keys(flags).every(same);
+}
+
+/**
+ * Base of every paged list. Holds one asynchronous list value with its flags
+ * (`hasMore`, and whatever a list adds) and the shared vocabulary: refreshing
+ * and plain loading states, guarded loads, edits in place.
+ *
+ * Flags are written with `setFlags` (or `hasMore`) and reach the state with
+ * the next change of the list value, so a page's rows and its `hasMore`
+ * arrive in one state. They are fields of the state that are not enumerated,
+ * so the state still compares as the async value it holds.
  *
  * Loads are numbered: starting one supersedes every running one, whose answer
  * is then dropped, as is any answer arriving after the notifier was released.
  * The in-flight mark is the notifier's own, so an edit that turns a loading
  * state back into data cannot let a second page start.
  */
-export abstract class ListNotifier<T> extends AsyncNotifier<T[]> {
-  /** Whether a further page exists; read by screens after `loadMore`. */
-  hasMore = true;
-
+export abstract class ListNotifier<T, F extends ListPaging = ListPaging> extends Notifier<ListState<T, F>> {
+  private flags: F;
   private generation = 0;
   private inFlight: number | null = null;
 
-  protected build(): AsyncValue<T[]> {
+  constructor(flags?: F) {
+    super();
+    this.flags = flags ?? ({ hasMore: true } as F);
+  }
+
+  /** The first list value; loading unless a list starts empty. */
+  protected initialList(): AsyncValue<T[]> {
     return AsyncValue.loading();
+  }
+
+  protected build(): ListState<T, F> {
+    return withFlags(this.initialList(), this.flags);
   }
 
   /** The list held now: data, or a loading or error state carrying one. */
@@ -36,14 +75,37 @@ export abstract class ListNotifier<T> extends AsyncNotifier<T[]> {
     return this.inFlight !== null || this.state.status === 'loading';
   }
 
+  protected get hasMore(): boolean {
+    return this.flags.hasMore;
+  }
+
+  protected set hasMore(hasMore: boolean) {
+    this.setFlags({ hasMore } as Partial<F>);
+  }
+
+  /** Changes flags; they reach the state with the next `setList`. */
+  protected setFlags(patch: Partial<F>): void {
+    this.flags = { ...this.flags, ...patch };
+  }
+
+  /**
+   * The list value becomes `next` with the current flags. A plain loading
+   * state carries the current list as a reload, an error carries it too.
+   */
+  protected setList(next: AsyncValue<T[]>): void {
+    const current = this.state;
+    const value = withFlags(AsyncValue.withPrevious<T[]>(next, current), this.flags);
+    this.state = sameState(value, current, this.flags) ? current : value;
+  }
+
   /** Loading, carrying the current list as a refresh (screens keep showing it). */
   protected setRefreshingState(): void {
-    this.state = AsyncValue.refreshing(this.state);
+    this.setList(AsyncValue.refreshing<T[]>(this.state));
   }
 
   /** Loading without a list; the current list rides along as a reload. */
   protected setPlainLoadingState(): void {
-    this.state = AsyncValue.loading();
+    this.setList(AsyncValue.loading());
   }
 
   /** Starts a load superseding every running one; returns its number. */
@@ -73,10 +135,10 @@ export abstract class ListNotifier<T> extends AsyncNotifier<T[]> {
     try {
       const answer = await fetch();
       if (!this.isCurrent(load)) return;
-      this.state = AsyncValue.data(commit(answer));
+      this.setList(AsyncValue.data(commit(answer)));
     } catch (e) {
       if (!this.isCurrent(load)) return;
-      this.state = AsyncValue.error<T[]>(e);
+      this.setList(AsyncValue.error<T[]>(e));
     } finally {
       if (this.inFlight === load) this.inFlight = null;
     }
@@ -89,7 +151,7 @@ export abstract class ListNotifier<T> extends AsyncNotifier<T[]> {
   protected editInPlace(edit: (list: readonly T[]) => T[]): boolean {
     const list = this.items;
     if (list === undefined) return false;
-    this.state = AsyncValue.data(edit(list));
+    this.setList(AsyncValue.data(edit(list)));
     return true;
   }
 
@@ -124,6 +186,10 @@ export abstract class CursorListNotifier<T> extends ListNotifier<T> {
   protected cursor: string | null = null;
   /** Whether an answer without "data" leaves the cursor as it was (else it clears it). */
   protected keepsCursorWithoutData = true;
+  /** How `refresh` marks the state while page 1 is fetched. */
+  protected refreshMark: LoadMark = 'none';
+  /** How `loadMore` marks the state while the next page is fetched. */
+  protected loadMoreMark: LoadMark = 'refreshing';
 
   /** Fetches the page after `cursor` (none: the first page). */
   protected abstract fetchPage(cursor: string | null): Promise<CursorPage<T> | null>;
@@ -152,8 +218,8 @@ export abstract class CursorListNotifier<T> extends ListNotifier<T> {
   }
 
   /**
-   * The common `loadMore`: nothing at the end or while loading; otherwise
-   * marks the state and appends the next page to the list held when it arrives.
+   * Nothing at the end or while loading; otherwise marks the state and
+   * appends the next page to the list held when it arrives.
    */
   protected loadNextPage(mark: LoadMark): Promise<void> {
     if (!this.hasMore || this.isBusy) return Promise.resolve();
@@ -165,6 +231,75 @@ export abstract class CursorListNotifier<T> extends ListNotifier<T> {
       (page) => {
         const items = this.takePage(page);
         return [...(this.items ?? []), ...items];
+      },
+      load,
+    );
+  }
+
+  /** Loads the first page again, superseding any running load; its items replace the list. */
+  refresh(): Promise<void> {
+    this.supersedeLoads();
+    this.markFor(this.refreshMark);
+    return this.loadFirstPage();
+  }
+
+  /** Appends the next page. */
+  loadMore(): Promise<void> {
+    return this.loadNextPage(this.loadMoreMark);
+  }
+}
+
+/** One numbered page: its rows and the count of rows of every page. */
+export interface NumberedPage<T> {
+  readonly rows: readonly T[];
+  readonly total: number;
+}
+
+/**
+ * Page-number paging: the page number and `hasMore` (fewer rows held than
+ * the total) move on only when their page arrived.
+ */
+export abstract class PageListNotifier<T, F extends ListPaging = ListPaging> extends ListNotifier<T, F> {
+  /** The last page that arrived. */
+  protected pageNum = 1;
+  /** How `loadMore` marks the state while the next page is fetched. */
+  protected loadMoreMark: LoadMark = 'none';
+
+  /** Fetches page `pageNum` (from 1). */
+  protected abstract fetchPage(pageNum: number): Promise<NumberedPage<T>>;
+
+  protected override init(): void {
+    void this.refresh();
+  }
+
+  /** Loads page 1 again, superseding any running load; the rows replace the list. */
+  refresh({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
+    const load = this.startLoad();
+    if (showLoading) this.setPlainLoadingState();
+    return this.guardedLoad(
+      () => this.fetchPage(1),
+      (page) => {
+        this.pageNum = 1;
+        this.hasMore = page.rows.length < page.total;
+        return [...page.rows];
+      },
+      load,
+    );
+  }
+
+  /** Appends the next page; nothing at the end or while loading. */
+  loadMore(): Promise<void> {
+    if (!this.hasMore || this.isBusy) return Promise.resolve();
+    const next = this.pageNum + 1;
+    const load = this.startLoad();
+    this.markFor(this.loadMoreMark);
+    return this.guardedLoad(
+      () => this.fetchPage(next),
+      (page) => {
+        this.pageNum = next;
+        const held = this.items ?? [];
+        this.hasMore = held.length + page.rows.length < page.total;
+        return [...held, ...page.rows];
       },
       load,
     );

@@ -228,7 +228,7 @@ describe('invalidate', () => {
     expect(second).not.toBe(first);
     expect(first.mounted).toBe(false);
     expect(c.read(p)).toMatchObject({ status: 'loading', value: ['a'], carried: 'refresh' });
-    expect(second.hasMore).toBe(true);
+    expect(second.state.hasMore).toBe(true);
     pages[1].resolve({ list: ['b'], hasNext: true });
     await flush();
     expect(c.read(p)).toEqual(AsyncValue.data(['b']));
@@ -326,7 +326,7 @@ describe('list notifier loads', () => {
     calls[1].answer.resolve({ list: ['stale'], hasNext: false, nextCursor: 'x' });
     await more;
     expect(c.read(p)).toEqual(AsyncValue.data(['r']));
-    expect(n.hasMore).toBe(true);
+    expect(n.state.hasMore).toBe(true);
     void n.loadMore();
     expect(calls[3].cursor).toBe('r1');
   });
@@ -339,7 +339,7 @@ describe('list notifier loads', () => {
     await flush();
     expect(n.mounted).toBe(false);
     expect(c.exists(p)).toBe(false);
-    expect(n.hasMore).toBe(true);
+    expect(n.state.hasMore).toBe(true);
   });
 
   it('an edit during a page load shows data but starts no second page', async () => {

@@ -157,9 +157,12 @@ export class NotifierProvider<N extends NotifierHost<S>, S> extends NotifierProv
     ctx.attachNotifier(notifier);
     let state = notifier._build();
     const previous = ctx.previous?.state;
-    // A rebuild offers the previous data as refreshing until the new answer arrives.
+    // A rebuild offers the previous data as refreshing until the new answer arrives; the other
+    // fields of the built state (a list's flags) stay the new notifier's.
     if (previous !== undefined && isAsyncValue(state) && isAsyncValue(previous) && state.status === 'loading' && !state.hasValue) {
-      state = AsyncValue.refreshing(previous) as S;
+      const rebuilt: object = { ...AsyncValue.refreshing(previous) };
+      for (const [k, d] of Object.entries(Object.getOwnPropertyDescriptors(state))) if (!(k in rebuilt)) Object.defineProperty(rebuilt, k, d);
+      state = rebuilt as S;
     }
     return state;
   }

@@ -15,7 +15,7 @@ export class CommentChildNotifier extends ListNotifier<CommentItem> {
     super();
   }
 
-  protected override build(): AsyncValue<CommentItem[]> {
+  protected override initialList(): AsyncValue<CommentItem[]> {
     return AsyncValue.data([]);
   }
 
@@ -42,7 +42,7 @@ export class CommentChildNotifier extends ListNotifier<CommentItem> {
   expandAndLoadMore(embedded: readonly CommentItem[], replyParentId: string, target: CommentRootTarget): Promise<void> {
     this.replyParentId = replyParentId;
     this.supersedeLoads();
-    this.state = AsyncValue.data([...embedded]);
+    this.setList(AsyncValue.data([...embedded]));
     if (!replyParentId) return Promise.resolve();
     const load = this.startLoad();
     this.setRefreshingState();

@@ -19,10 +19,6 @@ export class CommentRootNotifier extends CursorListNotifier<CommentItem> {
     return answer.data ?? null;
   }
 
-  loadMore(): Promise<void> {
-    return this.loadNextPage('refreshing');
-  }
-
   /** Puts a new comment first. */
   insertComment(comment: CommentItem): void {
     this.editInPlace((roots) => [comment, ...roots]);

@@ -152,7 +152,7 @@ describe('CommentChildNotifier', () => {
     const again = child.expandAndLoadMore([], 'root', thread);
     api.last.resolve({ code: 200 });
     await again;
-    expect(child.hasMore).toBe(false);
+    expect(child.state.hasMore).toBe(false);
     await child.loadMore(thread);
     expect(api.calls).toHaveLength(2);
   });

@@ -13,10 +13,6 @@ export class InstitutionDiscussionNotifier extends DiscussionListNotifier {
     const answer = await this.ref.read(institutionsApiProvider).getInstitutionDiscussion({ pageSize: 10, cursor, agencyId: this.agencyId });
     return answer.data ?? null;
   }
-
-  loadMore(): Promise<void> {
-    return this.loadNextPage('refreshing');
-  }
 }
 
 export const institutionDiscussionProvider = notifierProviderFamily((agencyId: string) => new InstitutionDiscussionNotifier(agencyId), {

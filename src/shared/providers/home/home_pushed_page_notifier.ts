@@ -4,19 +4,11 @@ import { DiscussionListNotifier } from '@/shared/providers/discussion/discussion
 
 /** The Home tab's feed of recommended discussions. */
 export class HomePushedPageNotifier extends DiscussionListNotifier {
+  protected override refreshMark = 'plain' as const;
+
   protected async fetchPage(cursor: string | null) {
     const answer = await this.ref.read(homeApiProvider).pushedPage({ pageSize: 10, cursor });
     return answer.data ?? null;
-  }
-
-  refresh(): Promise<void> {
-    this.supersedeLoads();
-    this.setPlainLoadingState();
-    return this.loadFirstPage();
-  }
-
-  loadMore(): Promise<void> {
-    return this.loadNextPage('refreshing');
   }
 
   removeByUserId(userId: string): void {

@@ -57,7 +57,7 @@ describe('InstitutionsListNotifier', () => {
     const seen: boolean[] = [];
     api.calls[0].resolve({ rows: rows(0, 10), total: 25 });
     await flushAsync();
-    seen.push(n.hasMore);
+    seen.push(n.state.hasMore);
     for (const [from, size] of [
       [10, 10],
       [20, 5],
@@ -66,7 +66,7 @@ describe('InstitutionsListNotifier', () => {
       expect(state().status).toBe('data'); // the directory does not mark its load-more
       api.last.resolve({ rows: rows(from, size), total: 25 });
       await more;
-      seen.push(n.hasMore);
+      seen.push(n.state.hasMore);
     }
     expect(api.calls.map((c) => c.arg.pageNum)).toEqual(['1', '2', '3']);
     expect(seen).toEqual([true, true, false]);
@@ -97,7 +97,7 @@ describe('InstitutionsListNotifier', () => {
     const { api, n } = setup();
     api.last.resolve({ rows: rows(0, 10) });
     await flushAsync();
-    expect(n.hasMore).toBe(false);
+    expect(n.state.hasMore).toBe(false);
   });
 
   // Each row: the panel calls, then the query and label of the last request.
@@ -167,7 +167,7 @@ describe('InstitutionsListNotifier', () => {
     }
     const last = api.calls.length ? api.last : undefined;
     expect(last).toBeUndefined(); // all answered
-    expect(n.selectedLabel).toBe(label);
+    expect(n.state.selectedLabel).toBe(label);
     void n.refresh();
     expect(api.last.arg).toEqual(query);
     expect(Object.keys(api.last.arg)).toEqual(Object.keys(query));
@@ -178,7 +178,7 @@ describe('InstitutionsListNotifier', () => {
     await answerAll(api);
     await Promise.all([n.updateParams(T.byType, '业务类型：A', { countryId: 'c1' }), answerAll(api)]);
     const reset = n.resetFilters();
-    expect(n.selectedLabel).toBe('');
+    expect(n.state.selectedLabel).toBe('');
     expect(api.last.op).toBe('getInstitutionsList');
     expect(api.last.arg).toEqual({ pageNum: '1', pageSize: '10' });
     await answerAll(api);
@@ -205,7 +205,7 @@ describe('InstitutionsListNotifier', () => {
     pageTwo.resolve({ rows: rows(10, 10), total: 100 });
     await more;
     expect(state()).toEqual(AsyncValue.data([{ agencyId: 'sh' }]));
-    expect(n.hasMore).toBe(false);
+    expect(n.state.hasMore).toBe(false);
   });
 
   it('a failed page carries the list and is asked for again; a failed refresh keeps the page', async () => {
@@ -215,7 +215,7 @@ describe('InstitutionsListNotifier', () => {
     api.last.reject(new Error('网络连接错误'));
     await expect(more).resolves.toBeUndefined();
     expect(state()).toMatchObject({ status: 'error', value: rows(0, 10) });
-    expect(n.hasMore).toBe(true);
+    expect(n.state.hasMore).toBe(true);
     void n.loadMore();
     expect(api.last.arg.pageNum).toBe('2');
     api.last.resolve({ rows: rows(10, 10), total: 100 });
@@ -246,10 +246,10 @@ describe('InstitutionsListNotifier', () => {
     jest.runOnlyPendingTimers();
     late.resolve({ rows: rows(0, 1), total: 1 });
     await flushAsync();
-    expect(n.hasMore).toBe(true);
+    expect(n.state.hasMore).toBe(true);
     c.listen(institutionsListProvider, () => {});
     expect(api.last.arg).toEqual({ pageNum: '1', pageSize: '10' });
-    expect(c.readNotifier(institutionsListProvider).selectedLabel).toBe('');
+    expect(c.read(institutionsListProvider).selectedLabel).toBe('');
   });
 });
 
@@ -275,18 +275,18 @@ describe('SearchInstitutionsNotifier', () => {
     expect(state()).toMatchObject({ status: 'loading', carried: 'reload' });
     api.last.resolve({ rows: rows(0, 5), total: 5 });
     await first;
-    expect(n.hasMore).toBe(false);
+    expect(n.state.hasMore).toBe(false);
     const second = n.search('留学');
     api.last.resolve({ rows: rows(0, 20), total: 35 });
     await second;
-    expect(n.hasMore).toBe(true);
+    expect(n.state.hasMore).toBe(true);
     const more = n.loadMore();
     expect(state()).toMatchObject({ status: 'loading', carried: 'refresh' });
     expect(api.last.arg.pageNum).toBe('2');
     api.last.resolve({ rows: rows(20, 15), total: 35 });
     await more;
     expect(state().value).toHaveLength(35);
-    expect(n.hasMore).toBe(false);
+    expect(n.state.hasMore).toBe(false);
   });
 
   it('a failed page is asked for again; a failed search keeps page 1 and hasMore', async () => {
@@ -303,7 +303,7 @@ describe('SearchInstitutionsNotifier', () => {
     const again = n.search('留学');
     api.last.reject(new Error('x'));
     await again;
-    expect(n.hasMore).toBe(true);
+    expect(n.state.hasMore).toBe(true);
     void n.loadMore();
     expect(api.last.arg).toEqual({ agencyName: '留学', pageNum: '2', pageSize: '20' });
   });

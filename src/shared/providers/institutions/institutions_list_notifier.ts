@@ -3,7 +3,7 @@ import { institutionsApiProvider } from '@/shared/providers/api/api_client_provi
 import { InstitutionsListRequest } from '@/shared/model/institutions_list_request';
 import type { InstitutionsListResponse } from '@/shared/model/institutions_list_response';
 import type { InstitutionItem } from '@/shared/providers/api/endpoint_contract';
-import { ListNotifier, notifierProvider } from '@/shared/providers/container';
+import { type NumberedPage, PageListNotifier, notifierProvider } from '@/shared/providers/container';
 
 export type DirectoryFilters = {
   cityNm?: string;
@@ -21,26 +21,25 @@ function fresh(fields: DirectoryFilters): InstitutionsListRequest {
   return InstitutionsListRequest.initial().copyWith({ pageNum: '1', ...fields });
 }
 
-interface DirectoryPage {
-  readonly rows: readonly InstitutionItem[];
-  readonly total: number;
+/** The directory's flags: the paging flag and the text of the last applied filter. */
+export interface DirectoryFlags {
+  readonly hasMore: boolean;
+  /** Describes the last applied filter; empty when none applies. */
+  readonly selectedLabel: string;
 }
 
 /** The filtered institution list of the Institutions tab. */
-export class InstitutionsListNotifier extends ListNotifier<InstitutionItem> {
-  /** Describes the last applied filter; empty when none applies. */
-  selectedLabel = '';
-
+export class InstitutionsListNotifier extends PageListNotifier<InstitutionItem, DirectoryFlags> {
   private request = InstitutionsListRequest.initial();
   private searchType: InstitutionSearchType = InstitutionSearchType.defaultSearch;
 
-  protected override init(): void {
-    void this.refresh();
+  constructor() {
+    super({ hasMore: true, selectedLabel: '' });
   }
 
-  private async fetch(request: InstitutionsListRequest): Promise<DirectoryPage> {
+  protected async fetchPage(pageNum: number): Promise<NumberedPage<InstitutionItem>> {
     const api = this.ref.read(institutionsApiProvider);
-    const query = request.toQueryParameters();
+    const query = this.request.copyWith({ pageNum: String(pageNum) }).toQueryParameters();
     let answer: InstitutionsListResponse;
     switch (this.searchType) {
       case InstitutionSearchType.byCity: {
@@ -65,53 +64,24 @@ export class InstitutionsListNotifier extends ListNotifier<InstitutionItem> {
     return { rows: answer.rows ?? [], total: Number(answer.total ?? 0n) };
   }
 
-  /** Loads page 1 again; the rows replace the list. */
-  refresh({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
-    const load = this.startLoad();
-    if (showLoading) this.setPlainLoadingState();
-    const request = this.request.copyWith({ pageNum: '1' });
-    return this.guardedLoad(
-      () => this.fetch(request),
-      (page) => {
-        this.request = request;
-        this.hasMore = page.rows.length < page.total;
-        return [...page.rows];
-      },
-      load,
-    );
-  }
-
-  /** Appends the next page; the list stays plain data meanwhile. */
-  loadMore(): Promise<void> {
-    if (!this.hasMore || this.isBusy) return Promise.resolve();
-    const request = this.request.copyWith({ pageNum: String(Number(this.request.pageNum) + 1) });
-    return this.guardedLoad(
-      () => this.fetch(request),
-      (page) => {
-        this.request = request;
-        const held = this.items ?? [];
-        this.hasMore = held.length + page.rows.length < page.total;
-        return [...held, ...page.rows];
-      },
-    );
-  }
-
   /** Applies a filter of one search type and reloads. */
   updateParams(type: InstitutionSearchType, label: string, values: DirectoryFilters = {}): Promise<void> {
-    this.selectedLabel = label;
+    this.setFlags({ selectedLabel: label });
     this.supersedeLoads();
-    this.setPlainLoadingState();
     this.request = this.nextRequest(type, values);
+    this.pageNum = 1;
+    this.setPlainLoadingState();
     return this.refresh();
   }
 
   /** Clears every filter and reloads. */
   resetFilters(): Promise<void> {
     this.searchType = InstitutionSearchType.defaultSearch;
-    this.selectedLabel = '';
+    this.setFlags({ selectedLabel: '' });
     this.supersedeLoads();
-    this.setPlainLoadingState();
     this.request = InstitutionsListRequest.initial();
+    this.pageNum = 1;
+    this.setPlainLoadingState();
     return this.refresh();
   }
 

@@ -6,6 +6,8 @@ import { likePost } from './island_post_notifier';
 
 /** The island posts that name one institution. */
 export class InstitutionIslandPostNotifier extends CursorListNotifier<IslandPostItem> {
+  protected override loadMoreMark = 'plain' as const;
+
   constructor(readonly agencyId: string) {
     super();
   }
@@ -13,10 +15,6 @@ export class InstitutionIslandPostNotifier extends CursorListNotifier<IslandPost
   protected async fetchPage(cursor: string | null) {
     const answer = await this.ref.read(islandApiProvider).listIsland({ pageSize: 10, cursor, pushedFlag: 0, agencyId: this.agencyId });
     return answer.data ?? null;
-  }
-
-  loadMore(): Promise<void> {
-    return this.loadNextPage('plain');
   }
 
   updateLikeStatus(postId: string, liked: boolean): void {

@@ -57,7 +57,7 @@ describe('island feeds', () => {
     island.last.resolve({ code: 200n });
     await more;
     expect(c.read(p)).toEqual(AsyncValue.data([post('1')]));
-    expect(n.hasMore).toBe(false);
+    expect(n.state.hasMore).toBe(false);
     await n.loadMore();
     expect(island.calls).toHaveLength(2);
   });

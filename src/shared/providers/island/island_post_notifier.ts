@@ -10,6 +10,9 @@ export function likePost(post: IslandPostItem, liked: boolean): IslandPostItem {
 
 /** One island feed: "pushedFlag" 0 the latest posts, 1 the featured posts. */
 export class IslandPostNotifier extends CursorListNotifier<IslandPostItem> {
+  protected override refreshMark = 'plain' as const;
+  protected override loadMoreMark = 'plain' as const;
+
   constructor(readonly pushedFlag: number) {
     super();
   }
@@ -17,16 +20,6 @@ export class IslandPostNotifier extends CursorListNotifier<IslandPostItem> {
   protected async fetchPage(cursor: string | null) {
     const answer = await this.ref.read(islandApiProvider).listIsland({ pageSize: 10, cursor, pushedFlag: this.pushedFlag });
     return answer.data ?? null;
-  }
-
-  refresh(): Promise<void> {
-    this.supersedeLoads();
-    this.setPlainLoadingState();
-    return this.loadFirstPage();
-  }
-
-  loadMore(): Promise<void> {
-    return this.loadNextPage('plain');
   }
 
   updateLikeStatus(postId: string, liked: boolean): void {

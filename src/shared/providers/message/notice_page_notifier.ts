@@ -13,6 +13,7 @@ type NoticeOp = 'likePage' | 'commentPage' | 'systemPage';
 abstract class NoticePageNotifier<T> extends CursorListNotifier<T> {
   readonly pageSize = 20;
   protected override keepsCursorWithoutData = false;
+  protected override loadMoreMark = 'none' as const;
   protected abstract readonly op: NoticeOp;
   protected abstract readonly msgType: string;
 
@@ -21,15 +22,6 @@ abstract class NoticePageNotifier<T> extends CursorListNotifier<T> {
     const api: MessageApi = this.ref.read(messageApiProvider);
     const answer = await api[this.op]({ cursor, pageSize: this.pageSize, msgType: this.msgType, userId });
     return (answer.data as CursorData<T> | undefined) ?? null;
-  }
-
-  refresh(): Promise<void> {
-    this.supersedeLoads();
-    return this.loadFirstPage();
-  }
-
-  loadMore(): Promise<void> {
-    return this.loadNextPage('none');
   }
 }
 

@@ -9,15 +9,6 @@ export class MyDiscussionListNotifier extends DiscussionListNotifier {
     return answer.data ?? null;
   }
 
-  refresh(): Promise<void> {
-    this.supersedeLoads();
-    return this.loadFirstPage();
-  }
-
-  loadMore(): Promise<void> {
-    return this.loadNextPage('refreshing');
-  }
-
   removeByUserId(userId: string): void {
     this.removeAuthor(userId);
   }

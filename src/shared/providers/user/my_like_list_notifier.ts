@@ -14,15 +14,6 @@ export class MyLikeListNotifier extends DiscussionListNotifier {
     return answer.data ?? null;
   }
 
-  refresh(): Promise<void> {
-    this.supersedeLoads();
-    return this.loadFirstPage();
-  }
-
-  loadMore(): Promise<void> {
-    return this.loadNextPage('refreshing');
-  }
-
   removeByUserId(userId: string): void {
     this.removeAuthor(userId);
   }

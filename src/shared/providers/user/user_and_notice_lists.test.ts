@@ -62,7 +62,7 @@ describe.each<[string, AnyList, string, Record<string, unknown>, 'refreshing' | 
     all(s)[1].resolve(page(['c'], false));
     await more;
     expect(s.state()).toEqual(AsyncValue.data(['a', 'b', 'c']));
-    expect(s.n.hasMore).toBe(false);
+    expect(s.n.state.hasMore).toBe(false);
     await s.n.loadMore();
     expect(all(s)).toHaveLength(2);
   });
@@ -93,7 +93,7 @@ describe.each<[string, AnyList, string, Record<string, unknown>, 'refreshing' | 
     all(s)[1].resolve(page(['stale'], false));
     await more;
     expect(s.state()).toEqual(AsyncValue.data(['n']));
-    expect(s.n.hasMore).toBe(true);
+    expect(s.n.state.hasMore).toBe(true);
   });
 
   it('an edit or a loadMore during the first load does nothing', async () => {
@@ -119,7 +119,7 @@ describe('list specifics', () => {
     await flushAsync();
     s.message.last.resolve({ code: 500n });
     await flushAsync();
-    expect(s.n.hasMore).toBe(false);
+    expect(s.n.state.hasMore).toBe(false);
     expect(s.n.cursor).toBeNull();
   });
 

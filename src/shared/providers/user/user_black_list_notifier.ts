@@ -4,20 +4,12 @@ import { CursorListNotifier, notifierProvider } from '@/shared/providers/contain
 
 /** The users the user blocked, 100 a page. */
 export class UserBlackListNotifier extends CursorListNotifier<BlackListItem> {
+  protected override refreshMark = 'plain' as const;
+
   protected async fetchPage(cursor: string | null) {
     // This list sends an empty cursor, not a bare key, for its first page.
     const answer = await this.ref.read(userApiProvider).getBlackList({ pageSize: 100, cursor: cursor ?? '' });
     return answer.data ?? null;
-  }
-
-  refresh(): Promise<void> {
-    this.supersedeLoads();
-    this.setPlainLoadingState();
-    return this.loadFirstPage();
-  }
-
-  loadMore(): Promise<void> {
-    return this.loadNextPage('refreshing');
   }
 
   /** Drops the rows of one blocked user. */

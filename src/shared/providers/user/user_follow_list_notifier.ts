@@ -9,15 +9,6 @@ export class UserFollowListNotifier extends CursorListNotifier<InstitutionItem> 
     return answer.data ?? null;
   }
 
-  refresh(): Promise<void> {
-    this.supersedeLoads();
-    return this.loadFirstPage();
-  }
-
-  loadMore(): Promise<void> {
-    return this.loadNextPage('refreshing');
-  }
-
   /** Drops the rows of one institution. */
   removeItem(agencyId: string): void {
     this.removeWhere((row) => row.agencyId === agencyId);

@@ -161,19 +161,26 @@ describe('RefreshableScrollView load-more', () => {
     expect(onLoadMore).toHaveBeenCalledTimes(1);
   });
 
-  it('asks a hasMore function after the load finishes', async () => {
-    let more = true;
-    const onLoadMore = jest.fn(async () => {
-      more = false;
-    });
-    render(
-      <RefreshableScrollView testID="list" onLoadMore={onLoadMore} hasMore={() => more}>
+  it.each([
+    ['false keeps the end of the list', false, '没有更多数据'],
+    ['true offers loading again', true, '上拉加载更多'],
+  ])('after a pull-down refresh, hasMore %s', async (_name, after, text) => {
+    const onLoadMore = jest.fn(() => Promise.resolve());
+    const ui = (hasMore: boolean) => (
+      <RefreshableScrollView testID="list" onLoadMore={onLoadMore} onRefresh={() => Promise.resolve()} hasMore={hasMore}>
         <Rows />
-      </RefreshableScrollView>,
+      </RefreshableScrollView>
     );
-    scrollTo(1400);
-    await flush();
+    const { rerender } = render(ui(false));
     expect(screen.getByText('没有更多数据')).toBeTruthy();
+    scrollTo(0);
+    pull(90);
+    rerender(ui(after));
+    await flush();
+    expect(screen.getByText('刷新完成')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1500));
+    expect(screen.getByText(text)).toBeTruthy();
   });
 
   it('shows the failure, does not retry by itself at the end, and retries after scrolling away', async () => {

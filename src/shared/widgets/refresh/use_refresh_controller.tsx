@@ -23,12 +23,8 @@ export interface RefreshCallbacks {
   onRefresh?: () => Promise<void>;
   /** Runs when the end comes near (or on a pull up at the end). */
   onLoadMore?: () => Promise<void>;
-  /**
-   * Whether a further page exists. A boolean is followed as it changes (false shows the end of
-   * the list and stops loading); a function is asked after each load (and a refresh resets it).
-   * Absent: every load counts as a success.
-   */
-  hasMore?: boolean | (() => boolean);
+  /** Whether a further page exists (false shows the end of the list and stops loading); absent: true. */
+  hasMore?: boolean;
 }
 
 export interface RefreshController {
@@ -70,7 +66,6 @@ export function useRefreshController({ onRefresh, onLoadMore, hasMore }: Refresh
   const [headerState, setHeaderState] = useState<RefreshHeaderState | null>(null);
   const [loading, setLoading] = useState(false);
   const [footerPhase, setFooterPhase] = useState<'idle' | 'armed' | 'failed'>('idle');
-  const [reportedHasMore, setReportedHasMore] = useState(true);
   const [scrollEnabled, setScrollEnabled] = useState(true);
   const pull = useRef(new Animated.Value(0)).current;
 
@@ -90,7 +85,6 @@ export function useRefreshController({ onRefresh, onLoadMore, hasMore }: Refresh
     upOrigin: null as number | null,
     upArmed: false,
     autoBlocked: false,
-    reportedHasMore: true,
     dragged: false,
     doneTimer: undefined as ReturnType<typeof setTimeout> | undefined,
   }).current;
@@ -103,11 +97,7 @@ export function useRefreshController({ onRefresh, onLoadMore, hasMore }: Refresh
     };
   }, [m]);
 
-  const moreExpected = useCallback((): boolean => {
-    const h = props.current.hasMore;
-    if (typeof h === 'function') return m.reportedHasMore;
-    return h !== false;
-  }, [m]);
+  const moreExpected = useCallback((): boolean => props.current.hasMore !== false, []);
 
   const animatePull = useCallback(
     (to: number, done?: () => void) => {
@@ -131,13 +121,7 @@ export function useRefreshController({ onRefresh, onLoadMore, hasMore }: Refresh
     if (!m.mounted) return;
     m.busy = null;
     setLoading(false);
-    if (ok) {
-      const h = props.current.hasMore;
-      if (typeof h === 'function') {
-        m.reportedHasMore = h();
-        setReportedHasMore(m.reportedHasMore);
-      }
-    } else {
+    if (!ok) {
       // No automatic retry until the user scrolls away from the end or pulls up by hand.
       m.autoBlocked = true;
       setFooterPhase('failed');
@@ -172,8 +156,6 @@ export function useRefreshController({ onRefresh, onLoadMore, hasMore }: Refresh
     if (!m.mounted) return;
     // The footer starts afresh: a list that showed its end offers loading again.
     m.autoBlocked = false;
-    m.reportedHasMore = true;
-    setReportedHasMore(true);
     setFooterPhase('idle');
     setHeaderState(ok ? 'done' : 'failed');
     m.doneTimer = setTimeout(() => {
@@ -312,15 +294,14 @@ export function useRefreshController({ onRefresh, onLoadMore, hasMore }: Refresh
     [m, checkAutoLoad],
   );
 
-  // A boolean hasMore turning true again (after a refresh, a filter change) re-checks the end.
-  const boolHasMore = typeof hasMore === 'boolean' ? hasMore : undefined;
+  // hasMore turning true again (after a refresh, a filter change) re-checks the end.
+  const more = hasMore !== false;
   useEffect(() => {
-    if (boolHasMore !== false) checkAutoLoad();
-  }, [boolHasMore, hasContent, checkAutoLoad]);
+    if (more) checkAutoLoad();
+  }, [more, hasContent, checkAutoLoad]);
 
   let footerState: RefreshFooterState | null = null;
   if (onLoadMore && hasContent) {
-    const more = typeof hasMore === 'function' ? reportedHasMore : hasMore !== false;
     if (loading) footerState = 'loading';
     else if (footerPhase === 'armed') footerState = 'armed';
     else if (footerPhase === 'failed') footerState = 'failed';
