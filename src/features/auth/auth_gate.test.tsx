@@ -135,6 +135,39 @@ describe('AuthGate', () => {
       jest.advanceTimersByTime(1000);
     });
     expect(initOpeninstall).toHaveBeenCalledTimes(1);
-    expect(initOpeninstall.mock.calls[0][1]).toMatchObject({ fetchInstallParams: true, requestAndroidPhonePermission: false });
+    expect(initOpeninstall.mock.calls[0][1]).toMatchObject({
+      fetchInstallParams: true,
+      requestAndroidPhonePermission: false,
+    });
+  });
+
+  it.each([
+    [
+      'its check fails',
+      () => jest.spyOn(SharedPrefsManager, 'containsKey').mockRejectedValueOnce(new Error('storage gone')),
+      ['/msg_login'],
+    ],
+    ['its navigation fails', () => go.mockResolvedValueOnce(false), ['/main', '/msg_login']],
+    [
+      'even the sign-in page cannot be opened',
+      () => go.mockResolvedValueOnce(false).mockResolvedValueOnce(false),
+      ['/main', '/msg_login'],
+    ],
+  ])('leaves the splash for SMS sign-in when %s', async (_name, fault, expected) => {
+    const container = setup({ ...LAUNCHED, ...TOKEN }, async () => ok());
+    fault();
+    render(
+      <ProviderScope container={container}>
+        <RouteInfoContext.Provider value={{ location: '/', path: '/', query: {}, extra: undefined, external: false }}>
+          <AuthGate />
+        </RouteInfoContext.Provider>
+      </ProviderScope>,
+    );
+    for (let i = 0; i < 20; i++) {
+      await act(async () => {
+        jest.advanceTimersByTime(20);
+      });
+    }
+    expect(go.mock.calls.map((call) => call[0])).toEqual(expected);
   });
 });
