@@ -77,18 +77,36 @@ export interface Field<T> {
   readonly style: DecodeStyle;
   /** Decoded before the other fields (the system notice reads "relatedData" before its other keys). */
   readonly early: boolean;
+  /** A list that is never absent: a record built without it holds an empty list. */
+  readonly emptyList: boolean;
   decode(raw: unknown, source: JsonObject, decoded: Record<string, unknown>): T;
   encode(value: T): unknown;
   /** Phantom, for type inference only. */
   readonly __type?: T;
 }
 
-export type FieldTable = Record<string, Field<any>>;
+/** A field the record's constructor requires (see `required`). */
+export interface RequiredField<T> extends Field<T> {
+  /** Phantom, for type inference only. */
+  readonly __required: true;
+}
+
+export type FieldTable = Record<string, Field<unknown>>;
+
+/** The value type of a field. */
+export type FieldType<F> = F extends Field<infer T> ? T : never;
 
 /** The values a table decodes into, by field name. */
-export type RecordValues<S extends FieldTable> = { [K in keyof S]: S[K] extends Field<infer T> ? T : never };
-/** The constructor argument of a record: every field by name, each optional. */
-export type RecordInit<S extends FieldTable> = { [K in keyof S]?: S[K] extends Field<infer T> ? T : never };
+export type RecordValues<S extends FieldTable> = { [K in keyof S]: FieldType<S[K]> };
+
+type RequiredKeys<S extends FieldTable> = {
+  [K in keyof S]: S[K] extends { readonly __required: true } ? K : never;
+}[keyof S];
+
+/** The constructor argument of a record: every field by name, each optional unless marked `required`. */
+export type RecordInit<S extends FieldTable> = { [K in Exclude<keyof S, RequiredKeys<S>>]?: FieldType<S[K]> } & {
+  [K in RequiredKeys<S>]: FieldType<S[K]>;
+};
 
 /** A fault found by a kind: thrown inside the kit and turned into a `JsonDecodeError` with its path. */
 class KindFault extends Error {
@@ -291,8 +309,17 @@ function makeField<T>(
   decode: Field<T>['decode'],
   encode: Field<T>['encode'],
   early = false,
+  emptyList = false,
 ): Field<T> {
-  return { key: key ?? '', style, early, decode, encode };
+  return { key: key ?? '', style, early, emptyList, decode, encode };
+}
+
+/**
+ * Marks a field that the record's constructor requires: its type loses `undefined`. For records built in code
+ * (the directory query), never for decoded ones.
+ */
+export function required<T>(field: Field<T | undefined>): RequiredField<T> {
+  return field as unknown as RequiredField<T>;
 }
 
 const asIs = (v: unknown): unknown => (v === undefined ? null : v);
@@ -387,6 +414,8 @@ function commonKinds(style: DecodeStyle) {
           return out;
         },
         (v) => (v === undefined ? [] : (v as readonly string[]).slice()),
+        false,
+        true,
       );
     },
     anyList(key?: string): Field<readonly JsonValue[]> {
@@ -399,6 +428,8 @@ function commonKinds(style: DecodeStyle) {
           return raw.slice();
         },
         (v) => (v === undefined ? [] : (v as readonly unknown[]).slice()),
+        false,
+        true,
       );
     },
     dateTime(key?: string): Field<DateTime | undefined> {
@@ -475,6 +506,8 @@ export const strict = {
         for (let i = 0; i < list.length; i++) out[i] = list[i].toJson();
         return out;
       },
+      false,
+      true,
     );
   },
   schema<S extends FieldTable>(name: string, fields: S): RecordSchema<S> {
@@ -569,10 +602,17 @@ export class RecordSchema<S extends FieldTable> {
    * and the key path) on any type fault; missing keys never fail and unknown keys are ignored.
    */
   decode(json: unknown): RecordValues<S> {
+    const out: Record<string, unknown> = {};
+    this.decodeInto(json, out);
+    return out as RecordValues<S>;
+  }
+
+  /** As `decode`, writing the values into `target` by field name. */
+  decodeInto(json: unknown, target: object): void {
     if (!isJsonObject(json)) {
       throw new JsonDecodeError(this.name, [], `expected a JSON object, got ${describe(json)}`);
     }
-    const out: Record<string, unknown> = {};
+    const out = target as Record<string, unknown>;
     const order = this.decodeOrder;
     let i = 0;
     try {
@@ -586,7 +626,6 @@ export class RecordSchema<S extends FieldTable> {
       if (e instanceof KindFault) throw new JsonDecodeError(this.name, [key], e.reason);
       throw e;
     }
-    return out as RecordValues<S>;
   }
 
   /** Writes every key in field order, absent values as null. */
@@ -600,4 +639,120 @@ export class RecordSchema<S extends FieldTable> {
     }
     return out;
   }
+
+  /** Copies the fields of `init` into `target` in field order; a list that is never absent defaults to []. */
+  assign(target: object, init: object | undefined): void {
+    const out = target as Record<string, unknown>;
+    const src = (init ?? {}) as Record<string, unknown>;
+    const ordered = this.ordered;
+    for (let i = 0; i < ordered.length; i++) {
+      const f = ordered[i];
+      const v = src[f.name];
+      out[f.name] = v === undefined && f.field.emptyList ? [] : v;
+    }
+  }
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Record classes
+// ---------------------------------------------------------------------------------------------------------
+
+/** The instance side of a record made from a field table: its fields, read-only, and its JSON writers. */
+export type RecordOf<S extends FieldTable> = { readonly [K in keyof S]: FieldType<S[K]> } & {
+  /** Every key in field order, absent values as null. */
+  toJson(): JsonMap;
+  /** For JSON writers such as lossless-json `stringify`: the `toJson` object. */
+  toJSON(): JsonMap;
+};
+
+type InitArgs<S extends FieldTable> = [RequiredKeys<S>] extends [never] ? [init?: RecordInit<S>] : [init: RecordInit<S>];
+
+/** A record class that is only written (a request): a constructor taking every field by name. */
+export interface WrittenRecordClass<S extends FieldTable> {
+  new (...init: InitArgs<S>): RecordOf<S>;
+}
+
+/** A record class: also `fromJson`, which builds the class it is called on (a subclass builds itself). */
+export interface DecodedRecordClass<S extends FieldTable> extends WrittenRecordClass<S> {
+  /** Reads the record from a JSON object; throws `JsonDecodeError` on any type fault. */
+  fromJson<R>(this: new (...init: InitArgs<S>) => R, json: JsonObject): R;
+  // The form generic callers infer from (the last one): the record's fields and writers.
+  fromJson(json: JsonObject): RecordOf<S>;
+}
+
+/** Passed by `fromJson` to the constructor, which then leaves the fields to the decoder. */
+const DECODING = Object.freeze({});
+
+/** Names a record class cannot use for a field. */
+const RESERVED_FIELD_NAMES = new Set(['constructor', 'toJson', 'toJSON', 'copyWith', '__proto__']);
+
+function makeRecordClass<S extends FieldTable>(schema: RecordSchema<S>, decodable: boolean): WrittenRecordClass<S> {
+  for (const name of Object.keys(schema.fields)) {
+    if (RESERVED_FIELD_NAMES.has(name)) throw new Error(`${schema.name}.${name}: a record cannot have this field`);
+  }
+  const Base = class {
+    constructor(init?: object) {
+      if (init !== DECODING) schema.assign(this, init);
+    }
+
+    toJson(): JsonMap {
+      return schema.encode(this as unknown as RecordValues<S>);
+    }
+
+    toJSON(): JsonMap {
+      return this.toJson();
+    }
+  };
+  if (decodable) {
+    Object.defineProperty(Base, 'fromJson', {
+      configurable: true,
+      writable: true,
+      value: function fromJson(this: unknown, json: JsonObject): object {
+        // Called unbound, it still builds a record, of the base class.
+        const cls = (typeof this === 'function' ? this : Base) as new (init: object) => object;
+        const out = new cls(DECODING);
+        schema.decodeInto(json, out);
+        return out;
+      },
+    });
+  }
+  return Base as unknown as WrittenRecordClass<S>;
+}
+
+/**
+ * The class of a record declared by its field table: `export class X extends recordClass(xSchema) {}`. Its
+ * fields are typed from the table and set in table order by the constructor, which takes every field by name
+ * (each optional; a list that is never absent defaults to []); `fromJson` and `toJson` are the table's. A
+ * subclass adds statics and methods (`copyWith`), never a constructor or instance fields.
+ */
+export function recordClass<S extends FieldTable>(schema: RecordSchema<S>): DecodedRecordClass<S> {
+  return makeRecordClass(schema, true) as DecodedRecordClass<S>;
+}
+
+/** As `recordClass`, for a record that is only written (no `fromJson`). */
+export function writtenRecordClass<S extends FieldTable>(schema: RecordSchema<S>): WrittenRecordClass<S> {
+  return makeRecordClass(schema, false);
+}
+
+function copyOf<R extends object>(record: R, values: object): R {
+  const cls = record.constructor as new (init: object) => R;
+  return new cls({ ...record, ...values });
+}
+
+/**
+ * The keeping form of `copyWith`: each value given replaces its field, a value not given or given as undefined
+ * keeps the record's; every other field, list and nested record is shared with the record.
+ */
+export function keepingCopy<R extends object>(record: R, values: Partial<R>): R {
+  const given: Record<string, unknown> = {};
+  for (const name of Object.keys(values)) {
+    const v = (values as Record<string, unknown>)[name];
+    if (v !== undefined) given[name] = v;
+  }
+  return copyOf(record, given);
+}
+
+/** The replacing form of `copyWith`: every value given replaces its field, undefined included. */
+export function replacingCopy<R extends object>(record: R, values: Partial<R>): R {
+  return copyOf(record, values);
 }
