@@ -1,89 +1,36 @@
-/**
- * The institution directory query.
- */
-import { converting, type JsonMap } from './json_kit';
+/** The institution directory query. */
+import { converting, keepingCopy, required, writtenRecordClass } from './json_kit';
 
 const institutionsListRequestSchema = converting.schema('InstitutionsListRequest', {
+  /** always the empty text; never sent */
   agencyName: converting.text(),
+  /** country name (by-country list) */
   countryNm: converting.text(),
+  /** city name (by-city list) */
   cityNm: converting.text(),
+  /** migration business type (by-type list) */
   migrantTypeId: converting.text(),
+  /** cross-border project (by-type list) */
   crossProjectId: converting.text(),
+  /** country of the business-type filter (by-type list) */
   countryId: converting.text(),
+  /** minimum star level; may be the empty text */
   totalStar: converting.text(),
-  sortField: converting.text(),
-  order: converting.text(),
-  pageNum: converting.text(),
-  pageSize: converting.text(),
+  /** "total_score" when a score order is chosen, else empty */
+  sortField: required(converting.text()),
+  /** "1" highest score first, "2" lowest first, else empty */
+  order: required(converting.text()),
+  /** the page to fetch, counted from "1" */
+  pageNum: required(converting.text()),
+  /** always "10" */
+  pageSize: required(converting.text()),
 });
-
-/** Constructor argument of `InstitutionsListRequest`: every field by name; `sortField`, `order`, `pageNum`, `pageSize` required. */
-export interface InstitutionsListRequestInit {
-  agencyName?: string | undefined;
-  countryNm?: string | undefined;
-  cityNm?: string | undefined;
-  migrantTypeId?: string | undefined;
-  crossProjectId?: string | undefined;
-  countryId?: string | undefined;
-  totalStar?: string | undefined;
-  sortField: string;
-  order: string;
-  pageNum: string;
-  pageSize: string;
-}
 
 /**
  * The directory query held by the directory notifier. It has `toJson` and no `fromJson`; `sortField`, `order`,
  * `pageNum` and `pageSize` are always texts.
  */
-export class InstitutionsListRequest {
-  /** "agencyName": always the empty text; never sent */
-  readonly agencyName: string | undefined;
-  /** "countryNm": country name (by-country list) */
-  readonly countryNm: string | undefined;
-  /** "cityNm": city name (by-city list) */
-  readonly cityNm: string | undefined;
-  /** "migrantTypeId": migration business type (by-type list) */
-  readonly migrantTypeId: string | undefined;
-  /** "crossProjectId": cross-border project (by-type list) */
-  readonly crossProjectId: string | undefined;
-  /** "countryId": country of the business-type filter (by-type list) */
-  readonly countryId: string | undefined;
-  /** "totalStar": minimum star level; may be the empty text */
-  readonly totalStar: string | undefined;
-  /** "sortField": "total_score" when a score order is chosen, else empty */
-  readonly sortField: string;
-  /** "order": "1" highest score first, "2" lowest first, else empty */
-  readonly order: string;
-  /** "pageNum": the page to fetch, counted from "1" */
-  readonly pageNum: string;
-  /** "pageSize": always "10" */
-  readonly pageSize: string;
-
-  constructor(init: InstitutionsListRequestInit) {
-    this.agencyName = init.agencyName;
-    this.countryNm = init.countryNm;
-    this.cityNm = init.cityNm;
-    this.migrantTypeId = init.migrantTypeId;
-    this.crossProjectId = init.crossProjectId;
-    this.countryId = init.countryId;
-    this.totalStar = init.totalStar;
-    this.sortField = init.sortField;
-    this.order = init.order;
-    this.pageNum = init.pageNum;
-    this.pageSize = init.pageSize;
-  }
-
-  /** Every key in field order, absent values as null. */
-  toJson(): JsonMap {
-    return institutionsListRequestSchema.encode(this);
-  }
-
-  /** For JSON writers such as lossless-json `stringify`: the `toJson` object. */
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
-
+export class InstitutionsListRequest extends writtenRecordClass(institutionsListRequestSchema) {
   /** The starting request of the directory, and what its filter reset returns to. */
   static initial(): InstitutionsListRequest {
     return new InstitutionsListRequest({
@@ -116,19 +63,7 @@ export class InstitutionsListRequest {
     sortField?: string;
     order?: string;
   }): InstitutionsListRequest {
-    return new InstitutionsListRequest({
-      agencyName: '',
-      countryNm: values.countryNm ?? this.countryNm,
-      cityNm: values.cityNm ?? this.cityNm,
-      migrantTypeId: values.migrantTypeId ?? this.migrantTypeId,
-      crossProjectId: values.crossProjectId ?? this.crossProjectId,
-      countryId: values.countryId ?? this.countryId,
-      totalStar: values.totalStar ?? this.totalStar,
-      sortField: values.sortField ?? this.sortField,
-      order: values.order ?? this.order,
-      pageNum: values.pageNum,
-      pageSize: '10',
-    });
+    return keepingCopy<InstitutionsListRequest>(this, { ...values, agencyName: '', pageSize: '10' });
   }
 
   /**
