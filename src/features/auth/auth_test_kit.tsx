@@ -1,0 +1,116 @@
+import React from 'react';
+import { act, render } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Env } from '@/common/env/env';
+import { createFakePlatforms, type FakePlatforms } from '@/shared/data/platform/fakes/fake_platforms';
+import { OneClickAuth } from '@/shared/data/platform/one_click_auth';
+import { Platforms } from '@/shared/data/platform/platforms';
+import { WeChatSdk } from '@/shared/data/platform/wechat_sdk';
+import { SharedPrefsManager, type KeyValueStore } from '@/shared/data/prefs/shared_prefs_manager';
+import { authApiProvider, userApiProvider } from '@/shared/providers/api/api_client_provider';
+import { overrideWithValue, ProviderContainer, ProviderScope } from '@/shared/providers/container';
+import { AppToast } from '@/shared/widgets/app_toast';
+import { Overlay, OverlayHost } from '@/shared/widgets/overlay/overlay';
+
+// Test support for the sign-in pages: a recording preferences store, the platform fakes and a
+// container whose endpoint clients are the test's mocks.
+
+const METRICS = { frame: { x: 0, y: 0, width: 430, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+export const GUEST_MOBILE = '10000000009';
+export const GUEST_PASSWORD = 'guest-pass';
+
+/** The installation settings the tests run with. */
+export async function initTestEnv(): Promise<void> {
+  Env.resetForTests();
+  await Env.init(() => ({
+    API_BASE_URL: 'http://api.test',
+    H5_BASE_URL: 'https://h5.test',
+    SETTINGS: {
+      WECHAT_APP_ID: 'wx-app',
+      GUEST_MOBILE,
+      GUEST_PASSWORD,
+      ONE_CLICK_AUTH_SECRET: 'android-key',
+      ONE_CLICK_AUTH_SECRET_IOS: 'ios-key',
+    },
+  }));
+}
+
+/** A store that records every write in order ("set key=json" or "remove key"). */
+export function recordingStore(initial: Record<string, string> = {}) {
+  const data = new Map(Object.entries(initial).map(([k, v]) => [`pelvaro.${k}`, v]));
+  const log: string[] = [];
+  const store: KeyValueStore = {
+    getItem: async (k) => data.get(k) ?? null,
+    setItem: async (k, v) => {
+      log.push(`set ${k.replace('pelvaro.', '')}=${v}`);
+      data.set(k, v);
+    },
+    removeItem: async (k) => {
+      log.push(`remove ${k.replace('pelvaro.', '')}`);
+      data.delete(k);
+    },
+  };
+  const get = (key: string) => data.get(`pelvaro.${key}`);
+  return { store, data, log, get };
+}
+
+export type RecordingStore = ReturnType<typeof recordingStore>;
+
+/** Fresh fakes, preferences and overlay for one test; WeChat answers as not installed. */
+export function setUpAuthTest(initialPrefs: Record<string, string> = {}): { fakes: FakePlatforms; prefs: RecordingStore } {
+  const fakes = createFakePlatforms();
+  fakes.wechat.recorder.answer('isInstalled', false);
+  Platforms.set(fakes);
+  WeChatSdk.resetForTests();
+  OneClickAuth.resetForTests();
+  const prefs = recordingStore(initialPrefs);
+  SharedPrefsManager.resetForTests({ plain: prefs.store });
+  Overlay.clearAll();
+  AppToast.dismiss();
+  return { fakes, prefs };
+}
+
+export function tearDownAuthTest(): void {
+  AppToast.dismiss();
+  Platforms.reset();
+}
+
+/** Renders `page` over the overlay host with a container of the given endpoint mocks. */
+export function renderAuthPage(page: React.ReactElement, apis: { auth?: object; user?: object } = {}) {
+  const container = new ProviderContainer({
+    overrides: [overrideWithValue(authApiProvider, (apis.auth ?? {}) as never), overrideWithValue(userApiProvider, (apis.user ?? {}) as never)],
+  });
+  const view = render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <ProviderScope container={container}>
+        <OverlayHost>{page}</OverlayHost>
+      </ProviderScope>
+    </SafeAreaProvider>,
+  );
+  return { ...view, container };
+}
+
+/** Lets pending promise chains and the first frame run. */
+export async function flush(rounds = 8): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+/** The toast shown now, or null. */
+export function toastNow(): string | null {
+  const c = AppToast.current as { kind: string; message?: string } | null;
+  return c && c.kind === 'toast' ? (c.message ?? null) : null;
+}
+
+/** A promise with its settle functions, for answers the test releases. */
+export function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
