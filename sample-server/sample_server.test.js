@@ -113,7 +113,9 @@ describe('sample server settings and data', () => {
       expect((await a.call('GET', q)).text).toBe((await b.call('GET', q)).text);
       const { data } = a.server.store;
       expect(data.agencies.length).toBeGreaterThanOrEqual(300);
-      expect(new Set(data.agencies.map((x) => x.totalStar)).size).toBe(5);
+      // Every star level, and one institution without any.
+      expect([...new Set(data.agencies.map((x) => x.totalStar).filter((v) => v !== null))].sort()).toEqual([1, 2, 3, 4, 5]);
+      expect(data.agencies.some((x) => x.totalStar === null)).toBe(true);
       expect(data.discussions.length).toBeGreaterThan(200);
       expect(data.comments.some((c) => c.parentId !== '0' && c.rootId !== c.parentId)).toBe(true);
       expect(data.posts.filter((p) => p.mediaType === 2).length).toBeGreaterThan(0);

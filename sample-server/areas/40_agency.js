@@ -70,8 +70,9 @@ function seedAgencies(store) {
     const id = String(10001 + agencies.length);
     // Scores lean high; some institutions score badly and carry more risks.
     const weak = r.chance(0.18);
-    const totalScore = Math.round((weak ? 40 + r.next() * 25 : 65 + r.next() * 33) * 100) / 100;
-    const totalStar = totalScore >= 90 ? 5 : totalScore >= 80 ? 4 : totalScore >= 70 ? 3 : totalScore >= 60 ? 2 : 1;
+    // Scores on a scale of 10.
+    const totalScore = Math.round((weak ? 4 + r.next() * 2.5 : 6.5 + r.next() * 3.3) * 100) / 100;
+    const totalStar = totalScore >= 9 ? 5 : totalScore >= 8 ? 4 : totalScore >= 7 ? 3 : totalScore >= 6 ? 2 : 1;
     const services = [];
     for (let k = r.int(2, 7); k > 0; k--) {
       const rt = r.pick(routes);
@@ -97,7 +98,7 @@ function seedAgencies(store) {
       teamSize: r.int(8, 260),
       regAddress: `${city}市${r.pick(['高新区', '经济技术开发区', '中心城区', '滨江新区'])}${r.pick(['建国路', '世纪大道', '珠江新城', '科技园路'])}${r.int(1, 399)}号`,
       uscCode: `91${String(110000 + i * 37).slice(0, 6)}MA${String(1000000 + r.int(0, 8999999)).slice(0, 7)}X${r.int(0, 9)}`,
-      operStatus: r.pick(['存续', '在业', '存续', '存续']),
+      operStatus: r.pick(['0', '1', '0', '0']),
       bizScope: '因私出入境中介服务；出国留学中介服务；商务信息咨询；企业管理咨询。',
       introduction: `${name}成立于${founded}年，专注${services.map((s) => s.type.label).filter((v, k, a) => a.indexOf(v) === k).join('、')}等业务，为家庭提供一站式身份规划服务。`,
       logoPath: picture(r, 120, 120),
@@ -115,12 +116,71 @@ function seedAgencies(store) {
       branchCities: [city, r.pick(CITIES)].filter((v, k, a) => a.indexOf(v) === k),
     });
   }
+  shapeShowcase(agencies, trees);
   store.data.agencies = agencies;
   store.data.optionTrees = trees;
   store.data.follows = new Set();
   store.data.applications = [];
 }
 Store.seeders.push(seedAgencies);
+
+/** Institutions with fixed shapes that the pages' states need (no random draws, so the rest stays as generated). */
+const SHOWCASE = { rich: '10001', filled: '10002', empty: '10003', bare: '10004', oddStatus: '10005', bigId: '1234567890123456789' };
+
+function shapeShowcase(agencies, trees) {
+  const route = (label) => {
+    for (const t of trees[1]) for (const p of t.children) if (p.label === label) return { type: t, project: p };
+    throw new Error(`no programme ${label}`);
+  };
+  const continentOf = (country) => trees[0].find((c) => c.children.some((k) => k.label === country));
+  const service = (label, countryNm) => ({ ...route(label), countryNm, continent: continentOf(countryNm) });
+  const cross = (label) => {
+    for (const t of trees[2]) for (const p of t.children) if (p.label === label) return { type: t, project: p };
+    throw new Error(`no service ${label}`);
+  };
+  const byId = (id) => agencies.find((a) => a.agencyId === id);
+
+  // More than four services, one of a country without a flag picture; risks of every kind.
+  Object.assign(byId(SHOWCASE.rich), {
+    services: [
+      service('美国EB-5投资移民', '美国'), service('葡萄牙黄金居留', '葡萄牙'), service('加拿大联邦技术移民', '加拿大'),
+      service('澳大利亚188创业移民', '澳大利亚'), service('圣基茨护照', '圣基茨和尼维斯'), service('希腊购房移民', '希腊'),
+    ],
+    cross: [cross('海外房产购置'), cross('本科留学申请')],
+    risks: [3, 1, 4],
+    operStatus: '1',
+  });
+  // Exactly three services and no cross-border ones; an entry naming "2" and "1", two entries of "3".
+  Object.assign(byId(SHOWCASE.filled), {
+    services: [service('英国全球人才签证', '英国'), service('新加坡自雇EP', '新加坡'), service('马耳他永居计划', '马耳他')],
+    cross: [],
+    feedbackList: [{ feedbackIds: ['2', '1'], num: 2 }, { feedbackIds: ['3'], num: 4 }, { feedbackIds: ['3', '302'], num: 2 }],
+    operStatus: '0',
+  });
+  // No discussions and no posts; risk entries of no known kind; a tree with a category "4".
+  Object.assign(byId(SHOWCASE.empty), {
+    feedbackList: [{ feedbackIds: ['9'], num: 5 }],
+    extraRiskCategory: { feedbackId: '4', feedbackNm: '其他风险', num: 1, parentId: '0', children: [{ feedbackId: '401', parentId: '4', feedbackNm: '舆情报道', num: 1, children: [] }] },
+    operStatus: '2',
+  });
+  // Lacking score, stars, dates, introduction, logo and status; its tree answers without "data".
+  Object.assign(byId(SHOWCASE.bare), {
+    totalScore: null, totalStar: null, foundedDate: null, updateTime: null, introduction: null, logoPath: null, operStatus: null,
+    treeWithoutData: true, oddScores: true,
+  });
+  byId(SHOWCASE.oddStatus).operStatus = '吊销';
+  const base = byId(SHOWCASE.rich);
+  agencies.push({
+    ...base,
+    agencyId: SHOWCASE.bigId,
+    agencyName: '🌏🚀环球远航国际移民服务集团有限公司华南区域旗舰中心✨🎉',
+    enName: 'Global Voyage International Immigration Flagship 🌏',
+    // Low in both home rankings, which send ids as numbers.
+    totalScore: 5.12,
+    totalStar: 1,
+    risks: [0, 0, 0],
+  });
+}
 
 const agencyById = (store, id) => store.data.agencies.find((a) => a.agencyId === id) || null;
 const isFollowed = (store, user, a) => !!user && store.data.follows.has(`${user.id}|${a.agencyId}`);
@@ -133,9 +193,9 @@ const row = (a) => ({
 
 function infoData(store, user, a) {
   const [judicial, abnormal, complaints] = a.risks;
-  const feedbackList = a.risks.some((n) => n > 0)
+  const feedbackList = a.feedbackList ?? (a.risks.some((n) => n > 0)
     ? [{ feedbackIds: ['1', '101', '102'], num: judicial }, { feedbackIds: ['2', '201'], num: abnormal }, { feedbackIds: ['3', '301', '302'], num: complaints }]
-    : [];
+    : []);
   return {
     agencyId: a.agencyId, agencyName: a.agencyName, fullName: a.fullName, officialUrl: `https://www.example.com/${a.agencyId}`,
     foundedDate: a.foundedDate, enName: a.enName, oldName: a.oldName, legalPerson: a.legalPerson, regAmount: a.regAmount,
@@ -155,14 +215,16 @@ function scoresData(a) {
   const items = [['资质实力', ['经营年限', '注册资本']], ['服务质量', ['响应速度', '专业程度']], ['成功案例', ['获批率']], ['合规经营', ['合同规范', '收费透明']], ['客户口碑', ['用户评价']], ['风险控制', ['投诉处理']]];
   let seed = Number(a.agencyId.replace(/\D/g, '')) || 7;
   const jitter = () => ((seed = (seed * 9301 + 49297) % 233280) / 233280) * 16 - 8;
-  const score = (base) => Math.max(0, Math.min(100, base + jitter())).toFixed(1);
+  const score = (base) => Math.max(0, Math.min(10, (base ?? 5) + jitter() / 10)).toFixed(1);
   const changeTm = a.updateTime;
+  // The bare institution: one score that is no number, one missing.
+  const itemScore = (i) => (a.oddScores && i === 1 ? '暂无' : a.oddScores && i === 2 ? null : score(a.totalScore));
   return {
     agencyScoresDTOList: items.map(([name, subs], i) => ({
-      scoresCode: `S${i + 1}`, parentCode: '0', scoresItem: name, scores: score(a.totalScore), changeTm,
+      scoresCode: `S${i + 1}`, parentCode: '0', scoresItem: name, scores: itemScore(i), changeTm,
       children: subs.map((s, j) => ({ scoresCode: `S${i + 1}${j + 1}`, parentCode: `S${i + 1}`, scoresItem: s, scores: score(a.totalScore), changeTm, children: [] })),
     })),
-    totalScore: a.totalScore.toFixed(2),
+    totalScore: a.totalScore == null ? null : a.totalScore.toFixed(2),
     totalStar: a.totalStar,
   };
 }
@@ -176,8 +238,9 @@ function treeData(a) {
       node('1', '0', '司法案件', j, [node('101', '1', '民事纠纷', half(j)), node('102', '1', '合同纠纷', j - half(j))]),
       node('2', '0', '经营异常', b, [node('201', '2', '经营异常名录', b)]),
       node('3', '0', '投诉', c, [node('301', '3', '服务投诉', half(c)), node('302', '3', '退费纠纷', c - half(c))]),
+      ...(a.extraRiskCategory ? [a.extraRiskCategory] : []),
     ],
-    totalCount: j + b + c,
+    totalCount: j + b + c + (a.extraRiskCategory ? a.extraRiskCategory.num : 0),
     updateTime: a.updateTime,
   };
 }
@@ -226,7 +289,10 @@ function register(router, store) {
   };
   router.get('/app/agency/info/:id', detail((a, ctx) => infoData(store, ctx.user, a)));
   router.get('/app/agency/scores/:id', detail((a) => scoresData(a)));
-  router.get('/app/feedback/tree/:id', detail((a) => treeData(a)));
+  router.get('/app/feedback/tree/:id', (ctx) => {
+    const a = agencyById(store, ctx.params.id);
+    return a && a.treeWithoutData ? { msg: '查询成功', code: 200 } : detail((x) => treeData(x))(ctx);
+  });
 
   router.get('/app/business/select/option/:type', (ctx) => {
     const tree = store.data.optionTrees[ctx.params.type];
@@ -263,4 +329,4 @@ function register(router, store) {
   }));
 }
 
-module.exports = { register, agencyById, row };
+module.exports = { register, agencyById, row, SHOWCASE };

@@ -4,7 +4,7 @@ const { ok, data, fail, signedIn, body, cursorPage, EPOCH, nowSeconds, picture }
 const { authorInfo, blockedIds } = require('../lib/people');
 const { addNotice } = require('../lib/notices');
 const { DISCUSSION, sentences } = require('../lib/texts');
-const { agencyById } = require('./40_agency');
+const { agencyById, SHOWCASE } = require('./40_agency');
 
 function seedDiscussions(store) {
   const r = store.random;
@@ -28,8 +28,18 @@ function seedDiscussions(store) {
       });
     }
   });
+  // Showcase institutions: 10001 has 40 discussions, 10002 has 35, 10003 none.
+  for (const [agencyId, wanted] of [[SHOWCASE.rich, 40], [SHOWCASE.filled, 35]]) {
+    for (let n = list.filter((d) => d.agencyId === agencyId).length; n < wanted; n++) {
+      list.push({
+        discussionId: String(500001 + list.length), agencyId, userId: authors[n % authors.length].id,
+        content: DISCUSSION[n % DISCUSSION.length], baseLikes: n, commentCount: 0, imageList: [], pushed: false,
+        createTime: EPOCH - (n + 1) * 3600,
+      });
+    }
+  }
   list.sort((x, y) => y.createTime - x.createTime);
-  store.data.discussions = list;
+  store.data.discussions = list.filter((d) => d.agencyId !== SHOWCASE.empty);
   store.data.nextDiscussionId = 500001 + list.length;
   store.data.likes = new Set();
   store.data.blocks = [];

@@ -5,7 +5,7 @@ const { Store } = require('../lib/store');
 const { ok, data, fail, signedIn, body, cursorPage, EPOCH, nowSeconds, picture } = require('../lib/api');
 const { authorInfo, blockedIds } = require('../lib/people');
 const { POST_TITLES, POST_BODY, sentences } = require('../lib/texts');
-const { agencyById } = require('./40_agency');
+const { agencyById, SHOWCASE } = require('./40_agency');
 const { toggleLike, liked, likeCount } = require('./50_discussion');
 
 /** Post ids are snowflake-like: beyond 2^53, so they only survive as digits. */
@@ -44,6 +44,12 @@ function seedPosts(store) {
       createTime: EPOCH - r.int(0, 90 * 86400),
     });
   }
+  // Showcase institutions: 10001 is named by more than 20 posts, the first video among them; 10003 by none.
+  const firstVideo = posts.findIndex((p) => p.mediaType === 2);
+  posts.forEach((p, i) => {
+    p.agencyIds = p.agencyIds.filter((id) => id !== SHOWCASE.empty);
+    if ((i === firstVideo || i % 7 === 0) && !p.agencyIds.includes(SHOWCASE.rich)) p.agencyIds.push(SHOWCASE.rich);
+  });
   posts.sort((x, y) => y.createTime - x.createTime);
   store.data.posts = posts;
   store.data.nextPostId = FIRST_POST_ID + BigInt(posts.length);
