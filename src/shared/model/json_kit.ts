@@ -665,7 +665,9 @@ export type RecordOf<S extends FieldTable> = { readonly [K in keyof S]: FieldTyp
   toJSON(): JsonMap;
 };
 
-type InitArgs<S extends FieldTable> = [RequiredKeys<S>] extends [never] ? [init?: RecordInit<S>] : [init: RecordInit<S>];
+type InitArgs<S extends FieldTable> = [RequiredKeys<S>] extends [never]
+  ? [init?: RecordInit<S>]
+  : [init: RecordInit<S>];
 
 /** A record class that is only written (a request): a constructor taking every field by name. */
 export interface WrittenRecordClass<S extends FieldTable> {
