@@ -30,7 +30,7 @@ export const LevelTwoCommentItem = React.memo(function LevelTwoCommentItem({
         testID="level-two-comment-body"
       >
         <AppText style={styles.name}>{comment.userInfo?.nickName ?? '匿名用户'}</AppText>
-        <AppText style={styles.content}>
+        <AppText style={styles.content} testID="level-two-content">
           {answered !== null ? (
             <>
               {'回复 '}
