@@ -49,10 +49,10 @@ export function ScoreCard({ agencyId, score, star, agencyName, enName, updateTim
   return (
     <View style={styles.row}>
       <Tile caption="评分" onPress={openRating} testID="score-tile">
-        <View style={styles.scoreLine}>
-          <AppText style={styles.score}>{score}</AppText>
+        <AppText style={styles.score} testID="score-text">
+          {score}
           <AppText style={styles.outOf}>/10</AppText>
-        </View>
+        </AppText>
       </Tile>
       <View style={styles.space} />
       <Tile caption="星级" testID="star-tile">
@@ -74,7 +74,6 @@ const styles = StyleSheet.create({
   tile: { flex: 1, height: 70, borderRadius: 8, backgroundColor: '#2E6BB5', paddingHorizontal: 10, paddingVertical: 8 },
   caption: { fontSize: ScreenUtil.sp(11), color: '#FFFFFF' },
   tileBody: { flex: 1, justifyContent: 'center' },
-  scoreLine: { flexDirection: 'row', alignItems: 'baseline' },
   score: { fontSize: ScreenUtil.sp(22), fontWeight: '600', color: '#FFFFFF' },
   outOf: { fontSize: ScreenUtil.sp(12), color: '#FFFFFF', marginLeft: 2 },
 });

@@ -13,7 +13,9 @@ export const RADAR_RINGS: readonly { value: number; fill: string; stroke: string
 
 /** How long a change of the values takes, linearly. */
 export const RADAR_ANIMATION_MS = 150;
-const LABEL_SPACE = 34;
+// Room for the axis titles around the rings; titles at the sides may reach past the box.
+const LABEL_SPACE_X = 50;
+const LABEL_SPACE_Y = 34;
 
 /** A drawn value: its ring's range, 0 to 1; anything else (not a number) is 0. */
 export function clampRadarValue(v: number): number {
@@ -68,11 +70,11 @@ export function RadarChartWidget({ labels, values, width = 250, height = 270 }: 
   const shown = useAnimatedValues(target);
   const cx = width / 2;
   const cy = height / 2;
-  const radius = Math.max(0, Math.min(width, height) / 2 - LABEL_SPACE);
+  const radius = Math.max(0, Math.min(width / 2 - LABEL_SPACE_X, height / 2 - LABEL_SPACE_Y));
 
   return (
-    <View testID="radar-chart" style={{ width, height }}>
-      <Svg width={width} height={height}>
+    <View testID="radar-chart" style={{ width, height, overflow: 'visible' }}>
+      <Svg width={width} height={height} style={{ overflow: 'visible' }}>
         {n > 0
           ? RADAR_RINGS.map((ring) => (
               <Polygon
