@@ -1,6 +1,7 @@
 // The Home feed's list loads the next page near its end, shows the end of the list, and refreshes
-// on a pull down of 70 with its header texts.
+// on a pull down of 70 with its header texts; lists load nothing when the tab shell is shown again.
 const PUSHED = '/app/home/discussions/pushed-page';
+const LISTS = [PUSHED, '/app/agency/list', '/app/agency/listByCity', '/app/agency/listByType', '/app/agency/listByCountry'];
 
 
 /** Leaves `count` recommended discussions, so the feed has two pages. */
@@ -84,6 +85,36 @@ module.exports = [
       assert.ok(!cursorOf(afterRefresh[2]), `the refresh asks for the first page: ${JSON.stringify(afterRefresh[2].query)}`);
       await t.notSee('刷新完成', 5000);
       await cards.first().waitFor({ state: 'visible', timeout: 10000 });
+    },
+  },
+  {
+    name: 'coming back from an institution to the tab shell sends no list request',
+    timeoutMs: 90000,
+    async run(t) {
+      const { page, assert } = t;
+      await t.signIn();
+      await t.open('/main');
+      await page.locator('[data-testid="recommended-item"]').first().waitFor({ timeout: 30000 });
+      await page.getByTestId('main-tab-1').click();
+      const directory = page.getByTestId('main-tab-slot-1');
+      const row = directory.getByTestId('institution-row').first();
+      await row.waitFor({ state: 'visible', timeout: 15000 });
+      await page.waitForTimeout(500);
+      const lists = async () => (await t.requests()).filter((r) => r.method === 'GET' && LISTS.includes(r.path));
+      const before = await lists();
+      await row.click();
+      await t.waitForPath((p) => p.startsWith('/institutions/detail'));
+      await page.waitForTimeout(1000);
+      await page.locator('[aria-label="返回"]:visible').first().click();
+      await t.waitForPath((p) => !p.startsWith('/institutions/detail'));
+      await row.waitFor({ state: 'visible', timeout: 10000 });
+      await page.waitForTimeout(1500);
+      const after = await lists();
+      assert.deepStrictEqual(
+        after.slice(before.length).map((r) => `${r.path}?${r.query.map(([k, v]) => `${k}=${v}`).join('&')}`),
+        [],
+        'no list request after coming back',
+      );
     },
   },
 ];

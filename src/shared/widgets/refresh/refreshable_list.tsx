@@ -67,7 +67,7 @@ export function RefreshableList<T>({
   ...rest
 }: RefreshableListProps<T>) {
   const hasContent = (rest.data?.length ?? 0) > 0;
-  const c = useRefreshController({ onRefresh, onLoadMore, hasMore }, hasContent);
+  const c = useRefreshController({ onRefresh, onLoadMore, hasMore }, hasContent, rest.data);
   const ownFooter = ListFooterComponent
     ? React.isValidElement(ListFooterComponent)
       ? ListFooterComponent

@@ -60,9 +60,15 @@ type Busy = 'refresh' | 'load' | null;
 
 /**
  * Pull-to-refresh and load-more on a scroll view, driven by a pan gesture and scroll metrics so
- * that it works where the platform shows no overscroll (Android, the browser).
+ * that it works where the platform shows no overscroll (Android, the browser). The next page loads
+ * when the user's scroll brings the end near, or when rows that arrived (`rows` changing, a load,
+ * a refresh) do not fill the view; never from a layout pass alone.
  */
-export function useRefreshController({ onRefresh, onLoadMore, hasMore }: RefreshCallbacks, hasContent: boolean): RefreshController {
+export function useRefreshController(
+  { onRefresh, onLoadMore, hasMore }: RefreshCallbacks,
+  hasContent: boolean,
+  rows?: unknown,
+): RefreshController {
   const [headerState, setHeaderState] = useState<RefreshHeaderState | null>(null);
   const [loading, setLoading] = useState(false);
   const [footerPhase, setFooterPhase] = useState<'idle' | 'armed' | 'failed'>('idle');
@@ -86,6 +92,8 @@ export function useRefreshController({ onRefresh, onLoadMore, hasMore }: Refresh
     upArmed: false,
     autoBlocked: false,
     dragged: false,
+    fillPending: true,
+    fillFrame: undefined as number | undefined,
     doneTimer: undefined as ReturnType<typeof setTimeout> | undefined,
   }).current;
 
@@ -94,6 +102,7 @@ export function useRefreshController({ onRefresh, onLoadMore, hasMore }: Refresh
     return () => {
       m.mounted = false;
       if (m.doneTimer !== undefined) clearTimeout(m.doneTimer);
+      if (m.fillFrame !== undefined) cancelAnimationFrame(m.fillFrame);
     };
   }, [m]);
 
@@ -105,6 +114,14 @@ export function useRefreshController({ onRefresh, onLoadMore, hasMore }: Refresh
     },
     [pull],
   );
+
+  const canAutoLoad = useCallback(
+    () => !!props.current.onLoadMore && props.current.hasContent && !m.autoBlocked && !m.busy && moreExpected(),
+    [m, moreExpected],
+  );
+
+  // Arms the fill check for rows that arrive, run once they are laid out (or on the next frame).
+  const armFill = useRef<() => void>(() => {});
 
   const startLoad = useCallback(async () => {
     const load = props.current.onLoadMore;
@@ -121,25 +138,49 @@ export function useRefreshController({ onRefresh, onLoadMore, hasMore }: Refresh
     if (!m.mounted) return;
     m.busy = null;
     setLoading(false);
-    if (!ok) {
+    if (ok) {
+      armFill.current();
+    } else {
       // No automatic retry until the user scrolls away from the end or pulls up by hand.
       m.autoBlocked = true;
       setFooterPhase('failed');
     }
   }, [m, moreExpected]);
 
-  const checkAutoLoad = useCallback(() => {
+  /**
+   * Rows that arrived and do not fill the view load the next page. Only a measurement with the
+   * rows laid out counts: a hidden list, or one shown again before its rows are measured again,
+   * reports no rows and tells nothing, so showing a list again never loads.
+   */
+  const checkFill = useCallback(() => {
+    if (!m.fillPending || !props.current.onLoadMore || !props.current.hasContent) return;
+    if (m.viewport <= 0 || m.content <= REFRESH_INDICATOR_HEIGHT) return;
+    m.fillPending = false;
+    // The footer row is part of the content; the rows end above it.
+    if (m.content - REFRESH_INDICATOR_HEIGHT > m.viewport) return;
+    if (canAutoLoad()) void startLoad();
+  }, [m, canAutoLoad, startLoad]);
+
+  armFill.current = () => {
+    m.fillPending = true;
+    if (m.fillFrame !== undefined) cancelAnimationFrame(m.fillFrame);
+    m.fillFrame = requestAnimationFrame(() => {
+      m.fillFrame = undefined;
+      if (m.mounted) checkFill();
+    });
+  };
+
+  /** The user's scroll: the end of the rows coming within the threshold of the view loads the next page. */
+  const checkScrollEnd = useCallback(() => {
     if (!props.current.onLoadMore || !props.current.hasContent) return;
     if (m.viewport <= 0 || m.content <= 0) return;
-    // The footer row is part of the content; the end of the list is above it.
     const distance = m.content - REFRESH_INDICATOR_HEIGHT - m.viewport - m.scrollY;
     if (distance > REFRESH_FOOTER_AUTO_LOAD_DISTANCE) {
       m.autoBlocked = false;
       return;
     }
-    if (m.autoBlocked || m.busy || !moreExpected()) return;
-    void startLoad();
-  }, [m, moreExpected, startLoad]);
+    if (canAutoLoad()) void startLoad();
+  }, [m, canAutoLoad, startLoad]);
 
   const startRefresh = useCallback(async () => {
     const refresh = props.current.onRefresh;
@@ -164,10 +205,11 @@ export function useRefreshController({ onRefresh, onLoadMore, hasMore }: Refresh
         if (!m.mounted) return;
         m.busy = null;
         setHeaderState(null);
-        checkAutoLoad();
+        m.fillPending = true;
+        checkFill();
       });
     }, REFRESH_HEADER_DONE_MS);
-  }, [m, animatePull, checkAutoLoad]);
+  }, [m, animatePull, checkFill]);
 
   const endPull = useCallback(() => {
     if (m.pulling) {
@@ -273,32 +315,32 @@ export function useRefreshController({ onRefresh, onLoadMore, hasMore }: Refresh
       m.scrollY = contentOffset.y;
       if (contentSize) m.content = contentSize.height;
       if (layoutMeasurement) m.viewport = layoutMeasurement.height;
-      checkAutoLoad();
+      checkScrollEnd();
     },
-    [m, checkAutoLoad],
+    [m, checkScrollEnd],
   );
 
   const onContentSizeChange = useCallback(
     (_w: number, h: number) => {
       m.content = h;
-      checkAutoLoad();
+      checkFill();
     },
-    [m, checkAutoLoad],
+    [m, checkFill],
   );
 
   const onLayout = useCallback(
     (e: LayoutChangeEvent) => {
       m.viewport = e.nativeEvent.layout.height;
-      checkAutoLoad();
+      checkFill();
     },
-    [m, checkAutoLoad],
+    [m, checkFill],
   );
 
-  // hasMore turning true again (after a refresh, a filter change) re-checks the end.
+  // New rows, or hasMore turning true again (a refresh, a filter change), are checked for filling the view.
   const more = hasMore !== false;
   useEffect(() => {
-    if (more) checkAutoLoad();
-  }, [more, hasContent, checkAutoLoad]);
+    if (more && hasContent) armFill.current();
+  }, [more, hasContent, rows]);
 
   let footerState: RefreshFooterState | null = null;
   if (onLoadMore && hasContent) {
