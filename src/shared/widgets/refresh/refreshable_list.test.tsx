@@ -71,4 +71,22 @@ describe('RefreshableList', () => {
     expect(screen.getByText('暂无内容')).toBeTruthy();
     expect(screen.queryByTestId('app-refresh-footer')).toBeNull();
   });
+
+  // Each step: the view's height, then the content's (rows and the 50 high footer).
+  it.each<[string, [number, number][], number]>([
+    ['rows that do not fill the view load the next page', [[600, 400]], 1],
+    ['rows that fill the view load nothing', [[600, 2000]], 0],
+    ['rows measured only after a hidden pass still load when they do not fill', [[0, 0], [600, 50], [600, 400]], 1],
+    ['a list hidden and shown again loads nothing', [[600, 2000], [0, 0], [600, 50], [600, 2000]], 0],
+  ])('%s', (_name, steps, loads) => {
+    const onLoadMore = jest.fn(() => Promise.resolve());
+    render(<RefreshableList data={rows} keyExtractor={(r) => r.id} renderItem={({ item }) => <AppText>{item.name}</AppText>} onLoadMore={onLoadMore} hasMore />);
+    const scroll = screen.getByTestId('refreshable-list-scroll');
+    for (const [view, content] of steps) {
+      fireEvent(scroll, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: view } } });
+      fireEvent(scroll, 'contentSizeChange', 400, content);
+    }
+    act(() => jest.advanceTimersByTime(100));
+    expect(onLoadMore).toHaveBeenCalledTimes(loads);
+  });
 });
