@@ -2,7 +2,6 @@ import {
   AUTH_TOKEN,
   AUTH_WECHAT_TOKEN,
   FIRST_PRIVACY_POLICY,
-  IS_GUEST_MODE,
   ISLAND_WELCOME_SHOWN,
   LOGIN_MOBILE,
   LOGIN_NATION_CODE,
@@ -11,6 +10,7 @@ import {
   SharedPrefsManager,
   USER_ID,
 } from '@/shared/data/prefs/shared_prefs_manager';
+import { GuestMode } from '@/shared/providers/user/guest_mode';
 
 export interface SignInResult {
   token: string;
@@ -48,7 +48,7 @@ export async function writeSignInPhone(phone: SignInPhone): Promise<void> {
   if (phone.mobile === null) await SharedPrefsManager.remove(LOGIN_MOBILE);
   else await SharedPrefsManager.setString(LOGIN_MOBILE, phone.mobile);
   await SharedPrefsManager.setString(LOGIN_NATION_CODE, phone.nationCode);
-  await SharedPrefsManager.setBool(IS_GUEST_MODE, phone.guest === true);
+  await GuestMode.setGuest(phone.guest === true);
 }
 
 /** "new_user_flag": true only for an account this sign-in created (flag 1). */

@@ -3,6 +3,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '@/common/constant/app_theme';
 import { AppNavigation } from '@/common/router/app_navigation';
+import { Locations } from '@/common/router/locations';
 import { ScreenUtil } from '@/common/utils/screen_util';
 import type { PhoneNameModel } from '@/shared/model/phone_name_model';
 import { useContainer } from '@/shared/providers/container';
@@ -73,7 +74,7 @@ export function MsgLoginPage() {
   );
 
   const pickPhoneCode = useCallback(async () => {
-    const picked = await AppNavigation.push<PhoneNameModel>('/phone_name');
+    const picked = await AppNavigation.push<PhoneNameModel>(Locations.phoneName());
     if (!picked || !shown.current) return;
     const nextCode = `+${picked.phone ?? ''}`;
     live.current.phoneCode = nextCode;
@@ -185,7 +186,7 @@ export function MsgLoginPage() {
           </View>
 
           <View style={styles.links}>
-            <AppText style={styles.altLink} onPress={() => void AppNavigation.push('/pwd_login')}>
+            <AppText style={styles.altLink} onPress={() => void AppNavigation.push(Locations.pwdLogin())}>
               使用账号密码登录
             </AppText>
           </View>

@@ -1,6 +1,7 @@
 import { useCallback, type RefObject } from 'react';
 import { Env } from '@/common/env/env';
 import { AppNavigation } from '@/common/router/app_navigation';
+import { Locations } from '@/common/router/locations';
 import { DeviceInfo } from '@/common/utils/device_info';
 import type { ProviderContainer } from '@/shared/providers/container';
 import { loginProvider } from '@/shared/providers/auth/auth_providers';
@@ -48,7 +49,7 @@ export function useGuestSignIn({ container, busy, shown }: GuestSignInDeps) {
       await writeSignIn({ token, phoneCode: '+86', mobile: guestMobile, nationCode: 'CN', guest: true });
       if (!shown.current) return;
       AppToast.showToast('已进入游客模式');
-      void AppNavigation.go('/main');
+      void AppNavigation.go(Locations.main());
       busy.set(false);
     } catch (e) {
       AppToast.dismiss();

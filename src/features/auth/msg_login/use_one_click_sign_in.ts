@@ -1,5 +1,6 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { AppNavigation } from '@/common/router/app_navigation';
+import { Locations } from '@/common/router/locations';
 import { DeviceInfo } from '@/common/utils/device_info';
 import { OneClickAuth } from '@/shared/data/platform/one_click_auth';
 import type { OneClickEvent } from '@/shared/data/platform/one_click_platform';
@@ -85,7 +86,7 @@ export function useOneClickSignIn({ container, consent, shown }: OneClickDeps): 
         if (!shown.current) return;
         // Written before the page leaves, so the sign-up report is not lost.
         await writeNewUserFlag(answer.data?.newUserFlag ?? null);
-        void AppNavigation.go('/main');
+        void AppNavigation.go(Locations.main());
         void quitQuietly();
         AppToast.showToast(answer.msg || '登录成功');
       } catch (e) {

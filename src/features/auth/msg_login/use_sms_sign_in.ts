@@ -1,5 +1,6 @@
 import { useCallback, type RefObject } from 'react';
 import { AppNavigation } from '@/common/router/app_navigation';
+import { Locations } from '@/common/router/locations';
 import { DeviceInfo } from '@/common/utils/device_info';
 import type { ProviderContainer } from '@/shared/providers/container';
 import { smsLoginProvider, smsSendProvider } from '@/shared/providers/auth/auth_providers';
@@ -84,7 +85,7 @@ export function useSmsSignIn({ container, form, consent, cooldown, busy, shown }
       }
       await writeSignIn({ token, phoneCode, mobile: phone, nationCode, newUserFlag: answer.data?.newUserFlag ?? null });
       AppToast.showToast(answer.msg || '登录成功');
-      if (shown.current) void AppNavigation.go('/main');
+      if (shown.current) void AppNavigation.go(Locations.main());
       if (shown.current) busy.set(false);
     } catch {
       AppToast.dismiss();

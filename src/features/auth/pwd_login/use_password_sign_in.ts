@@ -1,5 +1,6 @@
 import { useCallback, type RefObject } from 'react';
 import { AppNavigation } from '@/common/router/app_navigation';
+import { Locations } from '@/common/router/locations';
 import { DeviceInfo } from '@/common/utils/device_info';
 import type { ProviderContainer } from '@/shared/providers/container';
 import { loginProvider } from '@/shared/providers/auth/auth_providers';
@@ -50,7 +51,7 @@ export function usePasswordSignIn({ container, form, consent, busy, shown }: Pas
         await writeSignIn({ token, phoneCode: '+86', mobile: phone, nationCode: 'CN' });
         if (!shown.current) return;
         AppToast.showToast(answer.msg || '登录成功');
-        void AppNavigation.go('/main');
+        void AppNavigation.go(Locations.main());
       } else {
         AppToast.showToast(answer.msg || LOGIN_FAILED);
       }

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { AppNavigation } from '@/common/router/app_navigation';
+import { Locations } from '@/common/router/locations';
 import { DeviceInfo } from '@/common/utils/device_info';
 import { WeChatShareUtils } from '@/common/utils/we_chat_share_utils';
 import type { WeChatAuthResponse, WeChatResponse } from '@/shared/data/platform/wechat_platform';
@@ -14,7 +15,6 @@ import { clearForWeChatSignIn, writeSignInPhone, writeWeChatTokens } from '../si
 import { newWeChatAuthState } from './wechat_auth_state';
 
 const LOGIN_FAILED = '登录失败，请稍后重试';
-const BIND_PHONE = '/wechat_band_phone';
 /** The account has no phone yet: the binding page follows. */
 const NEEDS_PHONE = 3003n;
 
@@ -85,9 +85,9 @@ export function useWeChatSignIn({ container, consent, shown, bindOnSignInAnswer 
             });
             if (!shown.current) return;
             AppToast.showToast(answer.msg || '登录成功');
-            void AppNavigation.go('/main');
+            void AppNavigation.go(Locations.main());
           } else if (info.code === NEEDS_PHONE) {
-            void AppNavigation.push(BIND_PHONE);
+            void AppNavigation.push(Locations.wechatBandPhone());
           } else {
             AppToast.showToast(info.msg || '登录失败');
           }
@@ -96,7 +96,7 @@ export function useWeChatSignIn({ container, consent, shown, bindOnSignInAnswer 
         if (bindOnAnswer && answer.code === NEEDS_PHONE) {
           // The binding page signs in with the stored WeChat token, so it is kept under both keys.
           if (token !== '') await writeWeChatTokens(token);
-          if (shown.current) void AppNavigation.push(BIND_PHONE);
+          if (shown.current) void AppNavigation.push(Locations.wechatBandPhone());
           return;
         }
         AppToast.showToast(answer.msg || '登录失败');
