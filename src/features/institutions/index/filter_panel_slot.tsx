@@ -1,5 +1,8 @@
 import React from 'react';
-import { FilterBottomButtons, FilterPanelBase } from './filter_panel_base';
+import { BranchFilterPanel } from './branch_filter_panel';
+import { BusinessTypeFilterPanel } from './business_type_filter_panel';
+import type { FilterPanelProps } from './filter_panel_base';
+import { MoreFilterPanel, SortFilterPanel } from './sort_more_filter_panels';
 
 /** The four filters of the bar, by their number. */
 export const FILTER_ITEMS = [
@@ -9,24 +12,20 @@ export const FILTER_ITEMS = [
   { number: 4, label: '更多' },
 ] as const;
 
-export interface FilterPanelProps {
-  onClose: () => void;
-  onCancel: () => void;
-}
+export type { FilterPanelProps };
+
+const PANELS: Record<number, React.ComponentType<FilterPanelProps>> = {
+  1: BranchFilterPanel,
+  2: BusinessTypeFilterPanel,
+  3: SortFilterPanel,
+  4: MoreFilterPanel,
+};
 
 /**
- * The panel frame of one filter, with its button row. Its choices come later; until then the
- * confirm step only closes the panel and applies nothing.
+ * A new panel for the open number, given the bar's close action as its close and cancel actions;
+ * keyed by the number so that every opening or switch starts a fresh panel state.
  */
-function FilterPanelFrame({ number, onClose, onCancel }: FilterPanelProps & { number: number }) {
-  return (
-    <FilterPanelBase testID={`filter-panel-${number}`}>
-      <FilterBottomButtons onCancel={onCancel} onConfirm={onClose} />
-    </FilterPanelBase>
-  );
-}
-
-/** A new panel for the open number, given the bar's close action as its close and cancel actions. */
 export function buildFilterPanel(number: number, close: () => void): React.ReactNode {
-  return <FilterPanelFrame key={number} number={number} onClose={close} onCancel={close} />;
+  const Panel = PANELS[number];
+  return Panel ? <Panel key={number} onClose={close} onCancel={close} /> : null;
 }

@@ -205,13 +205,19 @@ describe('InstitutionsIndexPage', () => {
     expect(screen.getByTestId('filter-panel-3')).toBeTruthy();
     fireEvent.press(screen.getByTestId('filter-item-3'));
     expect(screen.queryByTestId('filter-dropdown')).toBeNull();
-    for (const closer of ['filter-dim', 'filter-cancel', 'filter-confirm']) {
+    for (const closer of ['filter-dim', 'filter-cancel']) {
       fireEvent.press(screen.getByTestId('filter-item-4'));
       fireEvent.press(screen.getByTestId(closer));
       expect(screen.queryByTestId('filter-dropdown')).toBeNull();
     }
     await flush();
     expect(getInstitutionsList).toHaveBeenCalledTimes(1);
+    // "确定" applies the panel's choice, then closes.
+    fireEvent.press(screen.getByTestId('filter-item-4'));
+    fireEvent.press(screen.getByTestId('filter-confirm'));
+    expect(screen.queryByTestId('filter-dropdown')).toBeNull();
+    await flush();
+    expect(getInstitutionsList).toHaveBeenCalledTimes(2);
   });
 
   it('shows an applied filter above the list; 重置 clears it and reloads page 1', async () => {

@@ -1,0 +1,176 @@
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import { Easing, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import Svg, { Path } from 'react-native-svg';
+import { AppColors } from '@/common/constant/app_theme';
+import { ScreenUtil } from '@/common/utils/screen_util';
+import type { CityGroup } from '@/shared/model/city_group';
+import { AppText } from '@/shared/widgets/app_text';
+
+/** The jump offsets rely on these heights being exact. */
+export const CITY_HEADER_HEIGHT = 30;
+export const CITY_ROW_HEIGHT = 48;
+export const CITY_RAIL_WIDTH = 32;
+export const CITY_JUMP_MS = 200;
+const TOP_ENTRY = '顶部';
+const HIGHLIGHT = '#026FEC';
+
+/** "顶部", then A to Z without I, O, U and V. */
+export const CITY_RAIL_ENTRIES: readonly string[] = [TOP_ENTRY, ...'ABCDEFGHJKLMNPQRSTWXYZ'];
+
+/**
+ * Where a rail entry scrolls to: 0 for "顶部"; for a letter, the heights of every group before
+ * the first group of that letter (a header and its rows each); null when no group has it.
+ */
+export function cityJumpOffset(groups: readonly CityGroup[], entry: string): number | null {
+  if (entry === TOP_ENTRY) return 0;
+  let offset = 0;
+  for (const g of groups) {
+    if (g.group === entry) return offset;
+    offset += CITY_HEADER_HEIGHT + CITY_ROW_HEIGHT * g.items.length;
+  }
+  return null;
+}
+
+type Row = { kind: 'header'; key: string; group: string } | { kind: 'place'; key: string; name: string };
+
+function flatten(groups: readonly CityGroup[]): Row[] {
+  const rows: Row[] = [];
+  for (const g of groups) {
+    rows.push({ kind: 'header', key: `h|${g.group}`, group: g.group });
+    g.items.forEach((item, i) => rows.push({ kind: 'place', key: `p|${g.group}|${i}`, name: item.cName }));
+  }
+  return rows;
+}
+
+const easeInOut = Easing.inOut(Easing.ease);
+
+function CheckMark() {
+  return (
+    <Svg width={16} height={16} viewBox="0 0 16 16" testID="city-row-check">
+      <Path d="M3 8.5l3.2 3.2L13 5" stroke={HIGHLIGHT} strokeWidth={1.8} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+export interface IndexedCityListProps {
+  /** The groups to show, already filtered. */
+  groups: readonly CityGroup[];
+  /** The chosen name; its rows are marked. */
+  selected: string | null;
+  onSelect: (name: string) => void;
+}
+
+/** Places grouped under letter headers, with a letter rail that jumps to a group. */
+export function IndexedCityList({ groups, selected, onSelect }: IndexedCityListProps) {
+  const listRef = useRef<FlashListRef<Row>>(null);
+  const offset = useRef(0);
+  const frame = useRef<number | null>(null);
+  const rows = useMemo(() => flatten(groups), [groups]);
+
+  const stopJump = useCallback(() => {
+    if (frame.current !== null) cancelAnimationFrame(frame.current);
+    frame.current = null;
+  }, []);
+  useEffect(() => stopJump, [stopJump]);
+
+  const jump = useCallback(
+    (entry: string) => {
+      const target = cityJumpOffset(groups, entry);
+      if (target === null) return;
+      stopJump();
+      const from = offset.current;
+      let start: number | null = null;
+      const step = (now: number) => {
+        if (start === null) start = now;
+        const t = Math.min(1, (now - start) / CITY_JUMP_MS);
+        listRef.current?.scrollToOffset({ offset: from + (target - from) * easeInOut(t), animated: false });
+        frame.current = t < 1 ? requestAnimationFrame(step) : null;
+      };
+      frame.current = requestAnimationFrame(step);
+    },
+    [groups, stopJump],
+  );
+
+  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = e.nativeEvent.contentOffset.y;
+  }, []);
+
+  const renderItem = useCallback(
+    ({ item }: { item: Row }) => {
+      if (item.kind === 'header') {
+        return (
+          <View style={styles.header}>
+            <AppText style={styles.headerText}>{item.group}</AppText>
+          </View>
+        );
+      }
+      const chosen = item.name === selected;
+      return (
+        <Pressable
+          style={styles.row}
+          testID={chosen ? 'city-row-selected' : 'city-row'}
+          accessibilityState={{ selected: chosen }}
+          onPress={() => onSelect(item.name)}
+        >
+          <AppText style={[styles.rowText, chosen && styles.rowTextChosen]} numberOfLines={1}>
+            {item.name}
+          </AppText>
+          {chosen ? <CheckMark /> : null}
+        </Pressable>
+      );
+    },
+    [onSelect, selected],
+  );
+
+  return (
+    <View style={styles.frame} testID="indexed-city-list">
+      <View style={styles.list}>
+        <FlashList<Row>
+          ref={listRef}
+          data={rows}
+          extraData={selected}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          getItemType={typeOf}
+          onScroll={onScroll}
+          onScrollBeginDrag={stopJump}
+          scrollEventThrottle={16}
+          keyboardShouldPersistTaps="handled"
+        />
+      </View>
+      <ScrollView style={styles.rail} contentContainerStyle={styles.railContent} showsVerticalScrollIndicator={false}>
+        {CITY_RAIL_ENTRIES.map((entry) => (
+          <Pressable key={entry} testID={`city-rail-${entry}`} style={styles.railCell} onPress={() => jump(entry)} hitSlop={{ left: 6, right: 6 }}>
+            <AppText style={styles.railText}>{entry}</AppText>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const keyOf = (row: Row) => row.key;
+const typeOf = (row: Row) => row.kind;
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, flexDirection: 'row' },
+  list: { flex: 1 },
+  header: { height: CITY_HEADER_HEIGHT, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: '#F7F8FA' },
+  headerText: { fontSize: ScreenUtil.sp(13), color: AppColors.textHint, fontWeight: '500' },
+  row: {
+    height: CITY_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppColors.divider,
+    overflow: 'hidden',
+  },
+  rowText: { flex: 1, fontSize: ScreenUtil.sp(14), color: AppColors.text },
+  rowTextChosen: { color: HIGHLIGHT, fontWeight: 'bold' },
+  rail: { width: CITY_RAIL_WIDTH, flexGrow: 0 },
+  railContent: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingVertical: 4 },
+  railCell: { width: CITY_RAIL_WIDTH, height: 17, alignItems: 'center', justifyContent: 'center' },
+  railText: { fontSize: 10, color: AppColors.textHint },
+});
