@@ -1,7 +1,9 @@
 /** One institution linked to a post being written. */
 export class IslandPublishAgencyItem {
   constructor(
-    readonly id: number,
+    /** The institution's id, exact at any length. */
+    readonly id: bigint,
+    /** Trimmed, never empty. */
     readonly name: string,
   ) {}
 }

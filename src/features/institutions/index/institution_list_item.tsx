@@ -55,10 +55,16 @@ export interface InstitutionListItemProps {
   item: InstitutionResponse;
   source: InstitutionSource;
   testID?: string;
+  /** Replaces opening the detail (the picker's rows). */
+  onPress?: () => void;
+  /** A grey name (an institution the picker has linked). */
+  nameMuted?: boolean;
+  /** Shown right after the name. */
+  nameAccessory?: React.ReactNode;
 }
 
 /** One institution of the directory, the search results or the follow list. */
-export function InstitutionListItem({ item, source, testID }: InstitutionListItemProps) {
+export function InstitutionListItem({ item, source, testID, onPress, nameMuted = false, nameAccessory }: InstitutionListItemProps) {
   const container = useContainer();
   const unfollowing = useRef(false);
 
@@ -82,16 +88,17 @@ export function InstitutionListItem({ item, source, testID }: InstitutionListIte
     <Pressable
       testID={testID ?? 'institution-list-item'}
       style={styles.card}
-      onPress={() => void AppNavigation.push(institutionDetailLocation(item.agencyId))}
+      onPress={onPress ?? (() => void AppNavigation.push(institutionDetailLocation(item.agencyId)))}
     >
       <View style={styles.logo}>
         <CachedNetworkImage url={item.logoPath ?? ''} fit="cover" width={108} height={81} />
       </View>
       <View style={styles.column}>
         <View style={styles.nameRow}>
-          <AppText style={styles.name} numberOfLines={1}>
+          <AppText style={[styles.name, nameMuted && styles.nameMuted]} numberOfLines={1}>
             {item.agencyName ?? ''}
           </AppText>
+          {nameAccessory}
           {source === InstitutionSource.follow ? (
             <Pressable testID="institution-followed" onPress={confirmUnfollow} hitSlop={6} style={styles.pill}>
               <AppText style={styles.pillText}>已关注</AppText>
@@ -126,6 +133,7 @@ const styles = StyleSheet.create({
   column: { flex: 1, marginLeft: 12, justifyContent: 'space-between', paddingVertical: 2 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   name: { flexShrink: 1, fontSize: ScreenUtil.sp(16), fontWeight: '600', color: AppColors.text },
+  nameMuted: { color: AppColors.textHint },
   pill: {
     marginLeft: 8,
     paddingHorizontal: 8,
