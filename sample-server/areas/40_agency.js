@@ -256,8 +256,9 @@ function directory(store, ctx, by) {
     list = list.filter((a) => a.city === city || a.branchCities.includes(city));
   }
   if (by === 'country') {
+    // An empty country is no filter.
     const country = (q('countryNm') || '').trim();
-    list = list.filter((a) => a.services.some((s) => s.countryNm === country));
+    if (country) list = list.filter((a) => a.services.some((s) => s.countryNm === country));
   }
   if (by === 'type') {
     const [countryId, typeId, crossId] = [q('countryId'), q('migrantTypeId'), q('crossProjectId')];
