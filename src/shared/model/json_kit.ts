@@ -79,6 +79,8 @@ export interface Field<T> {
   readonly early: boolean;
   /** A list that is never absent: a record built without it holds an empty list. */
   readonly emptyList: boolean;
+  /** The kind's inline path in the table's decoding loop (`Fast`); `decode` is called for anything else. */
+  fast: Fast;
   decode(raw: unknown, source: JsonObject, decoded: Record<string, unknown>): T;
   encode(value: T): unknown;
   /** Phantom, for type inference only. */
@@ -152,7 +154,10 @@ function isLossless(raw: unknown): raw is LosslessNumber {
 
 /** A JSON object: not null, not a list, not a number object. */
 export function isJsonObject(raw: unknown): raw is JsonObject {
-  return raw !== null && typeof raw === 'object' && !Array.isArray(raw) && !isLossless(raw);
+  if (raw === null || typeof raw !== 'object') return false;
+  // What JSON parsers build: a plain object, known without asking for the number marker.
+  if (Object.getPrototypeOf(raw) === Object.prototype) return true;
+  return !Array.isArray(raw) && !isLossless(raw);
 }
 
 export function isJsonNumber(raw: unknown): raw is JsonNumber {
@@ -164,7 +169,15 @@ export function isJsonNumber(raw: unknown): raw is JsonNumber {
  * number is exact there (and much faster than parsing the text as a bigint).
  */
 function integerTextToBigInt(text: string): bigint {
-  return text.length <= 15 ? BigInt(Number(text)) : BigInt(text);
+  return text.length <= 15 ? smallBigInt(Number(text)) : BigInt(text);
+}
+
+/** The bigints of 0 to 1023, made once: counts, codes and flags are mostly small. */
+const SMALL_BIGINTS: readonly bigint[] = Array.from({ length: 1024 }, (_, i) => BigInt(i));
+
+/** The bigint of a safe integer, shared when small. */
+function smallBigInt(n: number): bigint {
+  return n >= 0 && n < 1024 ? SMALL_BIGINTS[n] : BigInt(n);
 }
 
 /** True for the source text of a JSON integer: no fraction, no exponent. */
@@ -234,6 +247,27 @@ export function readWholeStrict(raw: JsonNumber | unknown): bigint {
   return fault('a JSON number', raw);
 }
 
+/** A lossless whole number: an integer text of up to 15 characters is read inline, anything else by its kind. */
+function readLosslessWhole(raw: LosslessNumber, strictStyle: boolean): bigint {
+  const text = raw.value;
+  const n = text.length;
+  if (n <= 15) {
+    // At most 15 characters: below 2^53, and a fraction without exponent truncates exactly (see below).
+    let point = false;
+    let i = 0;
+    for (; i < n; i++) {
+      const c = text.charCodeAt(i);
+      if (c === 46 /* . */) point = true;
+      else if (c === 101 /* e */ || c === 69 /* E */) break;
+    }
+    if (i === n) {
+      if (!point) return smallBigInt(Number(text));
+      if (!strictStyle) return smallBigInt(Math.trunc(Number(text)));
+    }
+  }
+  return strictStyle ? readWholeStrict(raw) : readWholeConverting(raw);
+}
+
 /** Converting whole number: any JSON number, truncated toward zero (7.9 → 7, -2.5 → -2). */
 export function readWholeConverting(raw: JsonNumber | unknown): bigint {
   if (typeof raw === 'bigint') return raw;
@@ -258,7 +292,8 @@ export function readWholeConverting(raw: JsonNumber | unknown): bigint {
 /** Decimal: any JSON number, as a 64-bit floating-point number; a value beyond its range fails. */
 export function readDecimal(raw: JsonNumber | unknown): number {
   let out: number;
-  if (typeof raw === 'number') out = raw;
+  if (raw instanceof LosslessNumber) out = Number(raw.value);
+  else if (typeof raw === 'number') out = raw;
   else if (isLossless(raw)) out = Number(raw.value);
   else if (typeof raw === 'bigint') out = Number(raw);
   else return fault('a JSON number', raw);
@@ -303,6 +338,16 @@ export function wholeToNumber(value: bigint | undefined): number | undefined {
 // Field kinds
 // ---------------------------------------------------------------------------------------------------------
 
+/** Kinds the decoding loop reads inline, the commonest ones; a value they do not accept goes to `decode`. */
+const enum Fast {
+  None,
+  Text,
+  Flag,
+  WholeStrict,
+  WholeConverting,
+  Decimal,
+}
+
 function makeField<T>(
   style: DecodeStyle,
   key: string | undefined,
@@ -311,7 +356,12 @@ function makeField<T>(
   early = false,
   emptyList = false,
 ): Field<T> {
-  return { key: key ?? '', style, early, emptyList, decode, encode };
+  return { key: key ?? '', style, early, emptyList, fast: Fast.None, decode, encode };
+}
+
+function withFast<T>(fast: Fast, field: Field<T>): Field<T> {
+  field.fast = fast;
+  return field;
 }
 
 /**
@@ -358,35 +408,44 @@ function commonKinds(style: DecodeStyle) {
   return {
     style,
     text(key?: string): Field<string | undefined> {
-      return makeField<string | undefined>(
-        style,
-        key,
-        (raw) => {
-          if (raw === undefined || raw === null) return undefined;
-          if (typeof raw === 'string') return raw;
-          return fault('a text', raw);
-        },
-        asIs,
+      return withFast(
+        Fast.Text,
+        makeField<string | undefined>(
+          style,
+          key,
+          (raw) => {
+            if (raw === undefined || raw === null) return undefined;
+            if (typeof raw === 'string') return raw;
+            return fault('a text', raw);
+          },
+          asIs,
+        ),
       );
     },
     decimal(key?: string): Field<number | undefined> {
-      return makeField(
-        style,
-        key,
-        (raw) => (raw === undefined || raw === null ? undefined : readDecimal(raw)),
-        (v) => decimalToJson(v as number | undefined),
+      return withFast(
+        Fast.Decimal,
+        makeField(
+          style,
+          key,
+          (raw) => (raw === undefined || raw === null ? undefined : readDecimal(raw)),
+          (v) => decimalToJson(v as number | undefined),
+        ),
       );
     },
     flag(key?: string): Field<boolean | undefined> {
-      return makeField<boolean | undefined>(
-        style,
-        key,
-        (raw) => {
-          if (raw === undefined || raw === null) return undefined;
-          if (raw === true || raw === false) return raw;
-          return fault('true or false', raw);
-        },
-        asIs,
+      return withFast(
+        Fast.Flag,
+        makeField<boolean | undefined>(
+          style,
+          key,
+          (raw) => {
+            if (raw === undefined || raw === null) return undefined;
+            if (raw === true || raw === false) return raw;
+            return fault('true or false', raw);
+          },
+          asIs,
+        ),
       );
     },
     textForm(key?: string): Field<string | undefined> {
@@ -473,11 +532,14 @@ export const strict = {
   ...commonKinds('strict'),
   /** Whole number: a JSON integer only; 5.0 and 5e0 fail. */
   whole(key?: string): Field<bigint | undefined> {
-    return makeField<bigint | undefined>(
-      'strict',
-      key,
-      (raw) => (raw === undefined || raw === null ? undefined : readWholeStrict(raw)),
-      asIs,
+    return withFast(
+      Fast.WholeStrict,
+      makeField<bigint | undefined>(
+        'strict',
+        key,
+        (raw) => (raw === undefined || raw === null ? undefined : readWholeStrict(raw)),
+        asIs,
+      ),
     );
   },
   /** Nested record: a JSON object decoded by the record's `fromJson`; written as its `toJson` object. */
@@ -521,11 +583,14 @@ export const converting = {
   ...commonKinds('converting'),
   /** Whole number: any JSON number, truncated toward zero. */
   whole(key?: string): Field<bigint | undefined> {
-    return makeField<bigint | undefined>(
-      'converting',
-      key,
-      (raw) => (raw === undefined || raw === null ? undefined : readWholeConverting(raw)),
-      asIs,
+    return withFast(
+      Fast.WholeConverting,
+      makeField<bigint | undefined>(
+        'converting',
+        key,
+        (raw) => (raw === undefined || raw === null ? undefined : readWholeConverting(raw)),
+        asIs,
+      ),
     );
   },
   /** Nested record: placed into the `toJson` object as the record itself. */
@@ -562,8 +627,11 @@ export const converting = {
 interface CompiledField {
   readonly name: string;
   readonly key: string;
+  readonly fast: Fast;
   readonly field: Field<unknown>;
 }
+
+const BOUND_FIELDS = new WeakSet<Field<unknown>>();
 
 /** A record's field table: decodes a JSON object into the field values and encodes a record back. */
 export class RecordSchema<S extends FieldTable> {
@@ -582,12 +650,15 @@ export class RecordSchema<S extends FieldTable> {
       if (field.style !== style) {
         throw new Error(`${name}.${fieldName}: a ${field.style} field in a ${style} record`);
       }
+      // A table fills in the key of its fields, so a field object serves one table only.
+      if (BOUND_FIELDS.has(field)) throw new Error(`${name}.${fieldName}: a field already used by another table`);
+      BOUND_FIELDS.add(field);
       if (field.key === '') field.key = fieldName;
       if (field.key in Object.prototype || /^\d+$/.test(field.key)) {
         // Such keys would be read from the prototype or written out of order.
         throw new Error(`${name}.${fieldName}: unsupported JSON key ${JSON.stringify(field.key)}`);
       }
-      return { name: fieldName, key: field.key, field };
+      return { name: fieldName, key: field.key, fast: field.fast, field };
     });
     this.decodeOrder = [...this.ordered.filter((f) => f.field.early), ...this.ordered.filter((f) => !f.field.early)];
   }
@@ -618,7 +689,21 @@ export class RecordSchema<S extends FieldTable> {
     try {
       for (; i < order.length; i++) {
         const f = order[i];
-        out[f.name] = f.field.decode(json[f.key], json, out);
+        const fast = f.fast;
+        const raw = json[f.key];
+        let value: unknown;
+        if (fast === Fast.Text && typeof raw === 'string') {
+          value = raw;
+        } else if (raw === undefined || raw === null) {
+          value = fast === Fast.None ? f.field.decode(raw, json, out) : undefined;
+        } else if (fast >= Fast.WholeStrict && raw instanceof LosslessNumber) {
+          value = fast === Fast.Decimal ? readDecimal(raw) : readLosslessWhole(raw, fast === Fast.WholeStrict);
+        } else if (fast === Fast.Flag && (raw === true || raw === false)) {
+          value = raw;
+        } else {
+          value = f.field.decode(raw, json, out);
+        }
+        out[f.name] = value;
       }
     } catch (e) {
       const key = order[i].key;
