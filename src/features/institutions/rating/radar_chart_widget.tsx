@@ -39,6 +39,7 @@ function useAnimatedValues(target: readonly number[]): readonly number[] {
   const key = target.join('|');
   useEffect(() => {
     const from = shownRef.current.length === target.length ? shownRef.current : target.map(() => 0);
+    if (from === shownRef.current && from.every((v, i) => v === target[i])) return;
     const start = Date.now();
     let frame: number | null = null;
     const step = () => {
