@@ -60,7 +60,7 @@ function createSampleServer(options = {}) {
   const router = new Router();
   for (const area of AREAS) area.register(router, store);
 
-  /** Fault modes set by tests: { method, path, mode, code, message, delayMs, times }. */
+  /** Fault modes set by tests: { method, path or pathPrefix, mode, code, message, delayMs, times }. */
   let faults = [];
   /** Every API request seen, newest last (for contract tests). */
   const seen = [];
@@ -131,7 +131,9 @@ function createSampleServer(options = {}) {
     seen.push(record);
     if (seen.length > 500) seen.shift();
 
-    const fault = faults.find((f) => f.path === url.pathname && (!f.method || f.method === req.method) && f.times > 0);
+    const fault = faults.find(
+      (f) => (f.path === url.pathname || (f.pathPrefix && url.pathname.startsWith(f.pathPrefix))) && (!f.method || f.method === req.method) && f.times > 0,
+    );
     if (fault) {
       fault.times -= 1;
       if (fault.mode === 'hang') return; // accept, never answer

@@ -39,7 +39,7 @@ function seedDiscussions(store) {
     }
   }
   list.sort((x, y) => y.createTime - x.createTime);
-  store.data.discussions = list.filter((d) => d.agencyId !== SHOWCASE.empty);
+  store.data.discussions = [...showcaseDiscussions(), ...list.filter((d) => d.agencyId !== SHOWCASE.empty)];
   store.data.nextDiscussionId = 500001 + list.length;
   store.data.likes = new Set();
   store.data.blocks = [];
@@ -47,6 +47,22 @@ function seedDiscussions(store) {
   store.data.nextNoticeId = 900001;
 }
 Store.seeders.push(seedDiscussions);
+
+/** Discussions whose comment trees are fixed (areas/55_comment.js), newest of all and in the Home feed. */
+const THREADS = { tree: '510001', quiet: '510002', nameless: '510003', bigId: '9876543210987654321' };
+
+function showcaseDiscussions() {
+  const fixed = [
+    [THREADS.tree, SHOWCASE.oddStatus, '这家机构的办理流程大家怎么看？欢迎分享经历。'],
+    [THREADS.quiet, SHOWCASE.oddStatus, '刚咨询完，还没人回复，先占个楼。'],
+    [THREADS.nameless, SHOWCASE.oddStatus, '这条讨论不带机构名称。'],
+    [THREADS.bigId, SHOWCASE.bigId, '长编号的讨论，评论的编号也很长。'],
+  ];
+  return fixed.map(([discussionId, agencyId, content], i) => ({
+    discussionId, agencyId, userId: String(100010 + i), content, baseLikes: 0, commentCount: 0, imageList: [],
+    pushed: true, createTime: EPOCH + (fixed.length - i) * 3600, hideAgencyName: discussionId === THREADS.nameless,
+  }));
+}
 
 const likeKey = (kind, user, id) => `${kind}|${user.id}|${id}`;
 const liked = (store, kind, user, id) => !!user && store.data.likes.has(likeKey(kind, user, id));
@@ -56,7 +72,7 @@ const likeCount = (store, kind, item, id) => item.baseLikes + [...store.data.lik
 function discussionItem(store, viewer, d) {
   const a = agencyById(store, d.agencyId);
   return {
-    discussionId: d.discussionId, agencyId: d.agencyId, agencyName: a ? a.agencyName : '', userId: BigInt(d.userId),
+    discussionId: d.discussionId, agencyId: d.agencyId, agencyName: d.hideAgencyName ? undefined : a ? a.agencyName : '', userId: BigInt(d.userId),
     content: d.content, likeCount: likeCount(store, 'discussion', d, d.discussionId), commentCount: d.commentCount,
     mediaFlag: d.imageList.length ? 1 : 0, imageList: d.imageList, likeFlag: liked(store, 'discussion', viewer, d.discussionId),
     userInfo: authorInfo(store.users.get(d.userId)), delFlag: 0, createTime: d.createTime,
@@ -124,4 +140,4 @@ function register(router, store) {
   router.put('/app/discussion/unlike/:id', like(false));
 }
 
-module.exports = { register, discussionItem, discussionInfo, toggleLike, liked, likeCount, likeKey };
+module.exports = { register, discussionItem, discussionInfo, toggleLike, liked, likeCount, likeKey, THREADS };

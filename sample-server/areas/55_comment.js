@@ -4,7 +4,7 @@ const { data, fail, signedIn, body, cursorPage, nowSeconds } = require('../lib/a
 const { authorInfo, blockedIds } = require('../lib/people');
 const { addNotice } = require('../lib/notices');
 const { COMMENT } = require('../lib/texts');
-const { toggleLike, liked, likeCount } = require('./50_discussion');
+const { toggleLike, liked, likeCount, THREADS } = require('./50_discussion');
 
 /** A thread: a discussion or an island post, with its id key and its institution. */
 function thread(store, kind, id) {
@@ -16,9 +16,9 @@ function thread(store, kind, id) {
   return p && { kind, id, item: p, agencyId: p.agencyIds[0] || '', authorId: p.userId };
 }
 
-function addComment(store, t, author, parent, content, createTime) {
+function addComment(store, t, author, parent, content, createTime, commentId) {
   const c = {
-    commentId: String(store.data.nextCommentId++),
+    commentId: commentId || String(store.data.nextCommentId++),
     threadKind: t.kind,
     threadId: t.id,
     agencyId: t.agencyId,
@@ -39,8 +39,9 @@ function seedComments(store) {
   const r = store.random;
   store.data.comments = [];
   store.data.nextCommentId = 700001;
+  const fixed = new Set(Object.values(THREADS));
   const threads = [
-    ...store.data.discussions.map((d) => thread(store, 'discussion', d.discussionId)),
+    ...store.data.discussions.filter((d) => !fixed.has(d.discussionId)).map((d) => thread(store, 'discussion', d.discussionId)),
     ...store.data.posts.map((p) => thread(store, 'post', p.postId)),
   ].filter(() => r.chance(0.75));
   for (const t of threads) {
@@ -59,6 +60,38 @@ function seedComments(store) {
   }
 }
 Store.seeders.push(seedComments);
+
+const LONG_COMMENT = `🎉👍${'办理过程很顺利，顾问回复及时，材料清单也很清楚。'.repeat(21)}`.slice(0, 500);
+
+/**
+ * Fixed trees, without random draws: 23 roots (three pages); the newest has exactly 2 replies,
+ * the next 26 with a reply to a reply; an author without nickname, avatar or place; emoji and a
+ * 500-character text; every like count 0. The long-id discussion's comments have 19-digit ids.
+ */
+function seedShowcaseComments(store) {
+  const authors = store.data.authors;
+  const bare = { id: '100099', userType: 1, deleted: false, audits: [] };
+  store.users.set(bare.id, bare);
+  const tree = thread(store, 'discussion', THREADS.tree);
+  let time = tree.item.createTime + 60;
+  const roots = [];
+  for (let k = 23; k >= 1; k--) {
+    const author = k === 3 ? bare : authors[k % authors.length];
+    const content = k === 4 ? LONG_COMMENT : k === 5 ? '说得好😀😃 赞同！' : `${COMMENT[k % COMMENT.length]}（第${k}楼）`;
+    roots[k] = addComment(store, tree, author, null, content, time);
+    time += 60;
+  }
+  for (let j = 1; j <= 2; j++) addComment(store, tree, authors[(j + 5) % authors.length], roots[1], `两条回复之${j}`, time++);
+  const replies = [];
+  for (let j = 1; j <= 26; j++) {
+    const parent = j === 3 ? replies[1] : roots[2];
+    replies.push(addComment(store, tree, authors[(j + 9) % authors.length], parent, `第${j}条回复`, time++));
+  }
+  const big = thread(store, 'discussion', THREADS.bigId);
+  const bigRoot = addComment(store, big, authors[7], null, '长编号的评论', time++, '8765432109876543210');
+  addComment(store, big, authors[8], bigRoot, '长编号的回复', time++, '8765432109876543211');
+}
+Store.seeders.push(seedShowcaseComments);
 
 const replyUserInfo = (store, c) => {
   if (!c.replyTo) return null;
