@@ -1,4 +1,3 @@
-import { AppUpdateUtils } from '@/shared/widgets/app_update/app_update_utils';
 import { PackageInfoUtil } from '@/common/utils/package_info_util';
 import { OpeninstallService } from '@/shared/data/openinstall/openinstall_service';
 import { exitApp } from '@/shared/data/platform/app_exit';
@@ -19,11 +18,11 @@ jest.mock('@/shared/providers/container', () => ({ ...jest.requireActual('@/shar
 jest.mock('@/shared/widgets/dialogs/common_dialog', () => ({ showCommonDialog: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/shared/widgets/dialogs/privacy_policy_dialog', () => ({ showPrivacyPolicyDialog: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/common/utils/package_info_util', () => ({ PackageInfoUtil: { getAppVersion: jest.fn() } }));
-jest.mock('@/shared/widgets/app_update/app_update_utils', () => ({ AppUpdateUtils: { updateApp: jest.fn() } }));
 jest.mock('@/shared/data/openinstall/openinstall_service', () => ({ OpeninstallService: { reportRegister: jest.fn() } }));
 jest.mock('@/shared/data/platform/app_exit', () => ({ exitApp: jest.fn() }));
 
 const NOW = Date.UTC(2026, 11, 21, 12, 0, 0);
+const APK = 'https://dl.example/a.apk';
 const container = new ProviderContainer();
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -40,7 +39,7 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   SharedPrefsManager.resetForTests({ plain: createMemoryStore(), secure: createMemoryStore() });
   (PackageInfoUtil.getAppVersion as jest.Mock).mockResolvedValue('1.2.0');
-  published({ status: 1n, versionName: '1.3.0', forceFlag: 0n, publishTime: DateTime.fromMillisecondsSinceEpoch(NOW - 1000) });
+  published({ status: 1n, versionName: '1.3.0', forceFlag: 0n, publishTime: DateTime.fromMillisecondsSinceEpoch(NOW - 1000), downloadUrl: APK });
 });
 
 describe('start duties', () => {
@@ -76,37 +75,14 @@ describe('start duties', () => {
 });
 
 describe('version check', () => {
-  it.each([
-    ['a newer released version', {}, true],
-    ['not released (status 0)', { status: 0n }, false],
-    ['published later', { publishTime: DateTime.fromMillisecondsSinceEpoch(NOW + 60_000) }, false],
-    ['no publish time', { publishTime: undefined }, false],
-    ['the installed version', { versionName: '1.2' }, false],
-    ['an empty version name', { versionName: '' }, false],
-  ])('%s: offered %s', async (_name, change, offered) => {
-    published({ status: 1n, versionName: '1.3.0', forceFlag: 0n, publishTime: DateTime.fromMillisecondsSinceEpoch(NOW - 1000), ...change });
+  // The rule and the dialog's forms are tested with the update module; here: the Home check uses them.
+  it('shows the update dialog for an offered version and nothing otherwise', async () => {
     await checkVersionUpdate(container, () => NOW);
-    expect((showCommonDialog as jest.Mock).mock.calls.length).toBe(offered ? 1 : 0);
-  });
-
-  it('an optional update has cancel and close and hands the address to the updater', async () => {
-    published({ status: 1n, versionName: '2.0', forceFlag: 0n, publishTime: DateTime.fromMillisecondsSinceEpoch(NOW - 1), downloadUrl: 'https://h/a.apk' });
+    expect(lastDialog().confirmText).toBe('去更新');
+    jest.clearAllMocks();
+    published({ status: 1n, versionName: '1.3.0', publishTime: DateTime.fromMillisecondsSinceEpoch(NOW + 60_000), downloadUrl: APK });
     await checkVersionUpdate(container, () => NOW);
-    const d = lastDialog();
-    expect([d.title, d.content, d.confirmText, d.cancelText]).toEqual(['版本更新', '发现新版本，请及时更新', '去更新', '取消']);
-    expect([d.showCloseButton, d.barrierDismissible, d.backDismissible, d.autoPopConfirm]).toEqual([true, true, true, true]);
-    d.onConfirm({ close() {}, closed: false, id: 1 });
-    expect(AppUpdateUtils.updateApp).toHaveBeenCalledWith('https://h/a.apk');
-  });
-
-  it('a forced update cannot be cancelled, closed or dismissed, and stays on confirm', async () => {
-    published({ status: 1n, versionName: '2.0', forceFlag: 1n, publishTime: DateTime.fromMillisecondsSinceEpoch(NOW - 1), updateTitle: '重要更新' });
-    await checkVersionUpdate(container, () => NOW);
-    const d = lastDialog();
-    expect(d.title).toBe('重要更新');
-    expect([d.cancelText, d.showCloseButton, d.barrierDismissible, d.backDismissible, d.autoPopConfirm]).toEqual(['', false, false, false, false]);
-    d.onConfirm({ close() {}, closed: false, id: 1 });
-    expect(AppUpdateUtils.updateApp).toHaveBeenCalledWith('');
+    expect(showCommonDialog).not.toHaveBeenCalled();
   });
 
   it('a failed check only writes a debug line', async () => {

@@ -1,15 +1,13 @@
 import { AppUrl } from '@/common/env/app_url';
 import { AppNavigation } from '@/common/router/app_navigation';
 import { Locations } from '@/common/router/locations';
-import { AppUpdateUtils } from '@/shared/widgets/app_update/app_update_utils';
 import { PackageInfoUtil } from '@/common/utils/package_info_util';
-import { isNewerVersion } from '@/common/utils/version_compare';
 import { OpeninstallService } from '@/shared/data/openinstall/openinstall_service';
 import { exitApp } from '@/shared/data/platform/app_exit';
 import { FIRST_PRIVACY_POLICY, NEW_USER_FLAG, SharedPrefsManager } from '@/shared/data/prefs/shared_prefs_manager';
 import { readFuture, type ProviderContainer } from '@/shared/providers/container';
 import { getAppVersionProvider } from '@/shared/providers/user/user_providers';
-import { showCommonDialog } from '@/shared/widgets/dialogs/common_dialog';
+import { offeredUpdate, showUpdateDialog } from '@/shared/widgets/app_update/update_check';
 import { showPrivacyPolicyDialog } from '@/shared/widgets/dialogs/privacy_policy_dialog';
 
 /**
@@ -35,28 +33,13 @@ export async function runHomeStartDuties(container: ProviderContainer, now: () =
   });
 }
 
-/** Offers the newest published version when it is released, due and newer than this one. */
+/** Offers the newest published version when the update rule offers it. */
 export async function checkVersionUpdate(container: ProviderContainer, now: () => number = Date.now): Promise<void> {
   try {
     const installed = await PackageInfoUtil.getAppVersion();
     const answer = await readFuture(container, getAppVersionProvider);
-    const v = answer.data;
-    if (!v || v.status !== 1n) return;
-    if (!v.publishTime || v.publishTime.millisecondsSinceEpoch >= now()) return;
-    if (!isNewerVersion(v.versionName ?? '', installed)) return;
-    const forced = v.forceFlag === 1n;
-    const url = v.downloadUrl ?? '';
-    await showCommonDialog({
-      title: v.updateTitle ?? '版本更新',
-      content: v.updateContent ?? '发现新版本，请及时更新',
-      confirmText: '去更新',
-      cancelText: forced ? '' : '取消',
-      showCloseButton: !forced,
-      barrierDismissible: !forced,
-      backDismissible: !forced,
-      autoPopConfirm: !forced,
-      onConfirm: () => AppUpdateUtils.updateApp(url),
-    });
+    const offered = offeredUpdate(answer, installed, now());
+    if (offered) await showUpdateDialog(offered);
   } catch (e) {
     console.log('Check version update error: ', e);
   }

@@ -6,11 +6,14 @@ import { AppUpdateOverlay } from '@/shared/widgets/app_update/app_update_progres
 /** The file the package is downloaded to. */
 export const UPDATE_FILE_NAME = 'tolvane.apk';
 
-/** Only packages fetched over TLS are installed. */
+/** Whether a package address may be downloaded: only packages fetched over TLS are installed. */
+export function isInstallableUrl(url: string | null | undefined): boolean {
+  return /^https:\/\/[^\s/?#]+/i.test(url?.trim() ?? '');
+}
+
 function checkedDownloadUrl(url: string): string {
-  const trimmed = url.trim();
-  if (!/^https:\/\/[^\s/?#]+/i.test(trimmed)) throw new Error('Update download address must be an https address');
-  return trimmed;
+  if (!isInstallableUrl(url)) throw new Error('Update download address must be an https address');
+  return url.trim();
 }
 
 function handle(event: UpdateEvent): void {
