@@ -4,7 +4,7 @@ import { GestureDetector } from 'react-native-gesture-handler';
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
 import { AppRefreshFooter } from './app_refresh_footer';
 import { RefreshFrame } from './refresh_frame';
-import { useRefreshController, type RefreshCallbacks, type RefreshController } from './use_refresh_controller';
+import { useRefreshController, webTouchStyle, type RefreshCallbacks, type RefreshController } from './use_refresh_controller';
 
 export interface RefreshableListProps<T>
   extends Omit<FlashListProps<T>, 'renderScrollComponent' | 'refreshControl' | 'onRefresh' | 'refreshing' | 'onEndReached'>,
@@ -24,6 +24,7 @@ const RefreshScrollComponent = forwardRef<ScrollView, ScrollViewProps>(function 
         testID="refreshable-list-scroll"
         {...props}
         ref={ref}
+        contentContainerStyle={[props.contentContainerStyle, webTouchStyle(c)]}
         alwaysBounceVertical
         scrollEventThrottle={16}
         scrollEnabled={c.scrollEnabled && props.scrollEnabled !== false}

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, type ScrollViewProps } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import { AppRefreshFooter } from './app_refresh_footer';
 import { RefreshFrame } from './refresh_frame';
-import { useRefreshController, type RefreshCallbacks } from './use_refresh_controller';
+import { useRefreshController, webTouchStyle, type RefreshCallbacks } from './use_refresh_controller';
 
 export interface RefreshableScrollViewProps
   extends Omit<ScrollViewProps, 'refreshControl' | 'onContentSizeChange'>,
@@ -42,7 +42,7 @@ export function RefreshableScrollView({
           alwaysBounceVertical
           scrollEventThrottle={16}
           scrollEnabled={c.scrollEnabled && scrollEnabled !== false}
-          contentContainerStyle={[styles.grow, contentContainerStyle]}
+          contentContainerStyle={[styles.grow, contentContainerStyle, webTouchStyle(c)]}
           onScroll={(e) => {
             c.onScroll(e);
             onScroll?.(e);

@@ -1,9 +1,11 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
+  Platform,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 import { Gesture } from 'react-native-gesture-handler';
 import {
@@ -38,6 +40,12 @@ export interface RefreshController {
   /** Null when there is no footer (no `onLoadMore`). */
   footerState: RefreshFooterState | null;
   scrollEnabled: boolean;
+  /**
+   * Web: the `touch-action` of the rows' container (the scroll view's own is reset by its gesture
+   * handler). At the top a finger moving down is left to the pull, which the browser would
+   * otherwise take and cancel; below the top the browser scrolls both ways.
+   */
+  webTouchAction: string | undefined;
   onScroll(e: NativeSyntheticEvent<NativeScrollEvent>): void;
   onContentSizeChange(width: number, height: number): void;
   onLayout(e: LayoutChangeEvent): void;
@@ -73,6 +81,7 @@ export function useRefreshController(
   const [loading, setLoading] = useState(false);
   const [footerPhase, setFooterPhase] = useState<'idle' | 'armed' | 'failed'>('idle');
   const [scrollEnabled, setScrollEnabled] = useState(true);
+  const [atTop, setAtTop] = useState(true);
   const pull = useRef(new Animated.Value(0)).current;
 
   // Latest inputs for the gesture and scroll callbacks.
@@ -313,6 +322,7 @@ export function useRefreshController(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
       m.scrollY = contentOffset.y;
+      setAtTop(contentOffset.y <= 0.5);
       if (contentSize) m.content = contentSize.height;
       if (layoutMeasurement) m.viewport = layoutMeasurement.height;
       checkScrollEnd();
@@ -358,6 +368,8 @@ export function useRefreshController(
     headerState,
     footerState,
     scrollEnabled,
+    webTouchAction:
+      Platform.OS === 'web' && onRefresh ? (atTop ? 'pan-x pan-down pinch-zoom' : 'pan-x pan-y pinch-zoom') : undefined,
     onScroll,
     onContentSizeChange,
     onLayout,
@@ -383,4 +395,9 @@ export function RefreshHeaderSlot({ pull, children }: { pull: Animated.Value; ch
       {children}
     </Animated.View>
   );
+}
+
+/** The content container's style for `webTouchAction` (a web-only style property). */
+export function webTouchStyle(c: RefreshController): ViewStyle | undefined {
+  return c.webTouchAction ? ({ touchAction: c.webTouchAction } as ViewStyle) : undefined;
 }
