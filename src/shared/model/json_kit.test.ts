@@ -5,6 +5,11 @@ import { EnumValues } from './enum_values';
 import {
   converting,
   decimalText,
+  keepingCopy,
+  recordClass,
+  replacingCopy,
+  required,
+  writtenRecordClass,
   readDecimal,
   readWholeConverting,
   readWholeStrict,
@@ -83,6 +88,11 @@ describe('whole number', () => {
     ['minus zero', ln('-0'), 0n],
     ['big id beyond 2^53', ln('9007199254740993'), 9007199254740993n],
     ['beyond 64 bits, kept exact', ln('123456789012345678901234567890'), 123456789012345678901234567890n],
+    ['15 digits', ln('999999999999999'), 999999999999999n],
+    ['15 characters, negative', ln('-99999999999999'), -99999999999999n],
+    ['16 digits', ln('1234567890123457'), 1234567890123457n],
+    ['1023 and 1024 around the shared small values', ln('1024'), 1024n],
+    ['1023', ln('1023'), 1023n],
     ['5.0 fails', ln('5.0'), FAIL],
     ['5e0 fails', ln('5e0'), FAIL],
     ['3.0 fails', ln('3.0'), FAIL],
@@ -111,6 +121,9 @@ describe('whole number', () => {
     ['1.5e3 gives 1500', ln('1.5e3'), 1500n],
     ['1e-3 gives 0', ln('1e-3'), 0n],
     ['12345678901234567890.99 exact', ln('12345678901234567890.99'), 12345678901234567890n],
+    ['15 characters with a fraction', ln('999999999999.99'), 999999999999n],
+    ['16 characters with a fraction', ln('9007199254740993.5'), 9007199254740993n],
+    ['-0.5 gives 0', ln('-0.5'), 0n],
     ['1e999999 out of range fails', ln('1e999999'), FAIL],
     ['0e999999 is 0', ln('0e999999'), 0n],
     ['plain 7.9', 7.9, 7n],
@@ -506,5 +519,91 @@ describe('number helpers', () => {
     expect(readWholeConverting(ln('3.9'))).toBe(3n);
     expect(readDecimal(ln('3.5'))).toBe(3.5);
     expect(textFormOf(ln('3'))).toBe('3');
+  });
+});
+
+describe('record classes', () => {
+  const itemSchema = strict.schema('Item', {
+    id: strict.text(),
+    count: strict.whole(),
+    liked: strict.flag(),
+    tags: strict.textList(),
+  });
+  class Item extends recordClass(itemSchema) {
+    copyWith(values: { count?: bigint; liked?: boolean } = {}): Item {
+      return keepingCopy<Item>(this, values);
+    }
+    replaced(values: { count: bigint | undefined; liked: boolean | undefined }): Item {
+      return replacingCopy<Item>(this, values);
+    }
+  }
+  const pageSchema = strict.schema('Page', {
+    first: strict.record<Item>(() => Item),
+    items: strict.recordList<Item>(() => Item),
+  });
+  class Page extends recordClass(pageSchema) {}
+  class Rows extends recordClass(converting.schema('Rows', { rows: converting.recordList<Item>(() => Item) })) {}
+  const querySchema = converting.schema('Query', { name: converting.text(), page: required(converting.text()) });
+  class Query extends writtenRecordClass(querySchema) {}
+
+  it('builds every field in table order, a list that is never absent as a new empty list', () => {
+    const a = new Item();
+    const b = new Item({ id: 'x', count: 2n });
+    expect(Object.keys(a)).toEqual(['id', 'count', 'liked', 'tags']);
+    expect(a).toEqual({ id: undefined, count: undefined, liked: undefined, tags: [] });
+    expect(a.tags).not.toBe(new Item().tags);
+    expect([b.id, b.count, b.liked, b.tags]).toEqual(['x', 2n, undefined, []]);
+    expect(stringify(b)).toBe('{"id":"x","count":2,"liked":null,"tags":[]}');
+  });
+
+  it('decodes into the class it is called on, nested records included', () => {
+    const page = Page.fromJson({ first: { id: 'f', count: ln('1') }, items: [{ id: 'a' }] });
+    for (const item of [page.first!, page.items[0], Rows.fromJson({ rows: [{ id: 'r' }] }).rows![0]]) {
+      expect(item).toBeInstanceOf(Item);
+      expect(item.copyWith({ liked: true }).liked).toBe(true);
+    }
+    expect(Object.keys(page.first!)).toEqual(['id', 'count', 'liked', 'tags']);
+    const { fromJson } = Item;
+    expect(fromJson({ id: 'u' }).id).toBe('u');
+  });
+
+  it('keeps its decoding errors: the outermost record and the key path', () => {
+    expect(() => Page.fromJson({ items: [{}, { count: 'x' }] })).toThrow(
+      'Page.items[1].count: expected a JSON number, got a text',
+    );
+    expect(() => Item.fromJson([] as unknown as JsonObject)).toThrow('Item: expected a JSON object, got a list');
+  });
+
+  it.each<[string, (item: Item) => Item, unknown[]]>([
+    ['keeping copy, values given', (i) => i.copyWith({ count: 5n, liked: false }), ['a', 5n, false]],
+    ['keeping copy, undefined keeps', (i) => i.copyWith({ count: undefined }), ['a', 1n, true]],
+    [
+      'replacing copy, undefined clears',
+      (i) => i.replaced({ count: undefined, liked: false }),
+      ['a', undefined, false],
+    ],
+  ])('%s', (_name, copy, expected) => {
+    const item = new Item({ id: 'a', count: 1n, liked: true, tags: ['t'] });
+    const out = copy(item);
+    expect(out).toBeInstanceOf(Item);
+    expect(out).not.toBe(item);
+    expect([out.id, out.count, out.liked]).toEqual(expected);
+    expect(out.tags).toBe(item.tags);
+    expect(item.count).toBe(1n);
+  });
+
+  it('a written record has no fromJson and requires its required fields', () => {
+    // @ts-expect-error `page` is required
+    new Query({ name: 'n' });
+    const q = new Query({ page: '1' });
+    expect(stringify(q)).toBe('{"name":null,"page":"1"}');
+    expect('fromJson' in Query).toBe(false);
+  });
+
+  it('refuses a field a record class needs for itself and a field object shared by two tables', () => {
+    expect(() => recordClass(strict.schema('T', { toJson: strict.text() }))).toThrow();
+    const field = strict.text();
+    strict.schema('A', { a: field });
+    expect(() => strict.schema('B', { b: field })).toThrow();
   });
 });
