@@ -21,7 +21,7 @@ import { UserFollowListNotifier, userFollowListProvider } from '@/shared/provide
 import { AppToast } from '@/shared/widgets/app_toast';
 import { GuestInterceptorDialog } from '@/shared/widgets/dialogs/guest_interceptor_dialog';
 import { Overlay, OverlayHost } from '@/shared/widgets/overlay/overlay';
-import { formatScore, InstitutionListItem, unfollowInstitution } from './institution_list_item';
+import { formatScore, InstitutionListItem, unfollowInstitution } from '@/shared/widgets/institution_list_item';
 import { InstitutionsIndexPage } from './institutions_index_page';
 
 jest.mock('@/common/router/app_navigation', () => ({

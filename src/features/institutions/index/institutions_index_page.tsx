@@ -18,7 +18,7 @@ import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
 import { RefreshableList } from '@/shared/widgets/refresh/refreshable_list';
 import { CurrentSelected } from './current_selected';
 import { FILTER_BAR_HEIGHT, InstitutionFilterBar } from './institution_filter_bar';
-import { InstitutionListItem } from './institution_list_item';
+import { InstitutionListItem } from '@/shared/widgets/institution_list_item';
 import { useSelectedLabel } from './use_selected_label';
 
 function TabLogo() {

@@ -10,7 +10,7 @@ import { AppText } from '@/shared/widgets/app_text';
 import { EmptyPlaceholder } from '@/shared/widgets/empty_placeholder';
 import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
 import { RefreshableList } from '@/shared/widgets/refresh/refreshable_list';
-import { InstitutionListItem } from '../index/institution_list_item';
+import { InstitutionListItem } from '@/shared/widgets/institution_list_item';
 import { isLinked } from './agency_picker';
 import { RemovePicture } from './search_pictures';
 
