@@ -11,8 +11,10 @@
  *       defaultFlag: strict.flag('default'), // JSON key differs from the field name
  *     });
  *
- * and its `fromJson` / `toJson` are `schema.decode(json)` / `schema.encode(this)`. The table's order is the
- * field order: keys are read in it and written in it.
+ * and the record class is made from it: `export class X extends recordClass(schema) {}` (typed fields, a
+ * constructor taking every field by name, `fromJson`, `toJson`; a subclass adds only statics and methods such
+ * as `copyWith`). The table's order is the field order: keys are read in it and written in it. A table whose
+ * field refers to its own class (a tree) types that field by hand, in a function with a declared return type.
  *
  * Representation of the values in TypeScript:
  *
