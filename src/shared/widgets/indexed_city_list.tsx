@@ -15,6 +15,12 @@ export const CITY_JUMP_MS = 200;
 const TOP_ENTRY = '顶部';
 const HIGHLIGHT = '#026FEC';
 
+/** What the rail needs of a group: its key and how many places it holds. */
+export interface CityGroupLike {
+  readonly group: string;
+  readonly items: readonly unknown[];
+}
+
 /** "顶部", then A to Z without I, O, U and V. */
 export const CITY_RAIL_ENTRIES: readonly string[] = [TOP_ENTRY, ...'ABCDEFGHJKLMNPQRSTWXYZ'];
 
@@ -22,7 +28,7 @@ export const CITY_RAIL_ENTRIES: readonly string[] = [TOP_ENTRY, ...'ABCDEFGHJKLM
  * Where a rail entry scrolls to: 0 for "顶部"; for a letter, the heights of every group before
  * the first group of that letter (a header and its rows each); null when no group has it.
  */
-export function cityJumpOffset(groups: readonly CityGroup[], entry: string): number | null {
+export function cityJumpOffset(groups: readonly CityGroupLike[], entry: string): number | null {
   if (entry === TOP_ENTRY) return 0;
   let offset = 0;
   for (const g of groups) {
@@ -61,12 +67,14 @@ export interface IndexedCityListProps {
   onSelect: (name: string) => void;
 }
 
-/** Places grouped under letter headers, with a letter rail that jumps to a group. */
-export function IndexedCityList({ groups, selected, onSelect }: IndexedCityListProps) {
-  const listRef = useRef<FlashListRef<Row>>(null);
+/**
+ * The rail's jumps for a list of these groups: `jump(entry)` scrolls the list to the entry's
+ * group over 200 ms (ease-in-out); the list reports `onScroll` and stops a jump on a drag.
+ */
+export function useCityRailJump<R>(groups: readonly CityGroupLike[]) {
+  const listRef = useRef<FlashListRef<R>>(null);
   const offset = useRef(0);
   const frame = useRef<number | null>(null);
-  const rows = useMemo(() => flatten(groups), [groups]);
 
   const stopJump = useCallback(() => {
     if (frame.current !== null) cancelAnimationFrame(frame.current);
@@ -95,6 +103,27 @@ export function IndexedCityList({ groups, selected, onSelect }: IndexedCityListP
   const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = e.nativeEvent.contentOffset.y;
   }, []);
+
+  return { listRef, jump, onScroll, stopJump };
+}
+
+/** The letter rail at the right of a place list. */
+export function CityRail({ onJump }: { onJump: (entry: string) => void }) {
+  return (
+    <ScrollView style={styles.rail} contentContainerStyle={styles.railContent} showsVerticalScrollIndicator={false}>
+      {CITY_RAIL_ENTRIES.map((entry) => (
+        <Pressable key={entry} testID={`city-rail-${entry}`} style={styles.railCell} onPress={() => onJump(entry)} hitSlop={{ left: 6, right: 6 }}>
+          <AppText style={styles.railText}>{entry}</AppText>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+/** Places grouped under letter headers, with a letter rail that jumps to a group. */
+export function IndexedCityList({ groups, selected, onSelect }: IndexedCityListProps) {
+  const { listRef, jump, onScroll, stopJump } = useCityRailJump<Row>(groups);
+  const rows = useMemo(() => flatten(groups), [groups]);
 
   const renderItem = useCallback(
     ({ item }: { item: Row }) => {
@@ -139,13 +168,7 @@ export function IndexedCityList({ groups, selected, onSelect }: IndexedCityListP
           keyboardShouldPersistTaps="handled"
         />
       </View>
-      <ScrollView style={styles.rail} contentContainerStyle={styles.railContent} showsVerticalScrollIndicator={false}>
-        {CITY_RAIL_ENTRIES.map((entry) => (
-          <Pressable key={entry} testID={`city-rail-${entry}`} style={styles.railCell} onPress={() => jump(entry)} hitSlop={{ left: 6, right: 6 }}>
-            <AppText style={styles.railText}>{entry}</AppText>
-          </Pressable>
-        ))}
-      </ScrollView>
+      <CityRail onJump={jump} />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { CityGroup, groupCities } from '@/shared/model/city_group';
+import { CityGroup, CityModelGroup, groupCities, groupCityModels } from '@/shared/model/city_group';
 
 export interface PlaceLists {
   /** From "lib/shared/json/cities.json". */
@@ -16,4 +16,13 @@ export async function loadPlaceLists(): Promise<PlaceLists> {
     import('@assets/lib/shared/json/country.json'),
   ]);
   return { domestic: groupCities(moduleValue(cities)), international: groupCities(moduleValue(countries)) };
+}
+
+/** The two place lists grouped with their whole entries; rejects as `loadPlaceLists` does. */
+export async function loadCityModelLists(): Promise<{ domestic: CityModelGroup[]; international: CityModelGroup[] }> {
+  const [cities, countries] = await Promise.all([
+    import('@assets/lib/shared/json/cities.json'),
+    import('@assets/lib/shared/json/country.json'),
+  ]);
+  return { domestic: groupCityModels(moduleValue(cities)), international: groupCityModels(moduleValue(countries)) };
 }
