@@ -81,6 +81,15 @@ describe('sample server', () => {
     expect(await upload('clip.mp4', 'text/html')).toEqual(['video/mp4', 'nosniff']);
   });
 
+  it('deactivates an account only with the right SMS code', async () => {
+    const token = (await s.signIn('13700000077')).data.token;
+    const deactivate = (code) => s.call('POST', '/auth/deactivate-account', { feedbackType: 1, reasonType: '0', content: '', deviceInfo: {}, appVersion: '1', code }, token);
+    expect((await deactivate('000000')).json).toEqual({ code: 500, msg: '验证码错误' });
+    expect((await s.call('GET', '/qor/user/get-user-info', undefined, token)).json.code).toBe(200);
+    expect((await deactivate(s.server.store.smsCode)).json.code).toBe(200);
+    expect((await s.call('GET', '/qor/user/get-user-info', undefined, token)).json.code).toBe(401);
+  });
+
   it('keeps the fault modes and forgets changes on reset', async () => {
     await s.call('POST', '/__test/faults', { path: '/app/home/high', mode: 'malformed' });
     expect((await s.call('GET', '/app/home/high')).text).toBe('{"code":200,"data":');

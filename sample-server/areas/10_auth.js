@@ -91,6 +91,7 @@ function register(router, store) {
 
   router.post('/auth/deactivate-account', signedIn((ctx) => {
     const b = body(ctx);
+    if (!codeOk(store, b)) return fail('验证码错误');
     store.data.deactivations.push({ userId: ctx.user.id, feedbackType: b.feedbackType, reasonType: b.reasonType, content: b.content });
     ctx.user.deleted = true;
     for (const [token, id] of store.tokens) if (id === ctx.user.id) store.revokeToken(token);

@@ -20,6 +20,17 @@ const ROWS = Object.fromEntries(
   ]),
 );
 
+// Deletion reasons as a table may also send them: a row with only its code, one with neither
+// value (not selectable), and a long label with an emoji.
+ROWS.app_cancel_reason.push(
+  { ...ROWS.app_cancel_reason[0], dictCode: code++, dictSort: 6, dictLabel: '只有编号的原因', dictValue: null, isDefault: 'N', default: false },
+  { ...ROWS.app_cancel_reason[0], dictCode: null, dictSort: 7, dictLabel: '没有取值的原因', dictValue: null, isDefault: 'N', default: false },
+  {
+    ...ROWS.app_cancel_reason[0], dictCode: code++, dictSort: 8, dictValue: '8', isDefault: 'N', default: false,
+    dictLabel: '我已经在别的平台找到了合适的移民服务机构，这里的信息对我暂时没有帮助了，谢谢你们 🙏',
+  },
+);
+
 function register(router) {
   router.get('/system/dict/data/type/:type', (ctx) => {
     const rows = ROWS[ctx.params.type];

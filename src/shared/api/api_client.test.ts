@@ -154,9 +154,9 @@ const cases: Case[] = [
   {
     name: 'AuthApi.deactivateAccount',
     fresh: '13700000001',
-    call: (api) => api.authApi.deactivateAccount({ feedbackType: 1, reasonType: '0', content: '', deviceInfo: deviceInfo(), appVersion: '1.0.0' }),
+    call: (api) => api.authApi.deactivateAccount({ feedbackType: 1, reasonType: '0', content: '', deviceInfo: deviceInfo(), appVersion: '1.0.0', code: '123456' }),
     method: 'POST', path: '/auth/deactivate-account',
-    body: ['feedbackType:number', 'reasonType:string', 'content:string', 'deviceInfo:object', 'appVersion:string'],
+    body: ['feedbackType:number', 'reasonType:string', 'content:string', 'deviceInfo:object', 'appVersion:string', 'code:string'],
     record: SmsSendModel, check: ok200,
   },
   {
