@@ -10,6 +10,7 @@ const { createSampleServer } = require('../sample-server/server');
 const { serveStatic } = require('./static_server');
 const { webExport } = require('./web_export');
 const { launchChromium, findChromium, CHROMIUM_ARGS } = require('./chromium');
+const { institutionPagesBench, printInstitutionPages } = require('../bench/institution_pages_bench');
 
 const ROOT = path.join(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS || 7);
@@ -142,6 +143,7 @@ async function main() {
   };
   const floorTimes = await coldStarts(browser, floor.url, firstText);
   const appTimes = await coldStarts(browser, app.url, firstRow, signedIn);
+  const institutionPages = await institutionPagesBench(browser, app.url, signedIn, RUNS);
   await browser.close();
   const audits = process.env.BENCH_LIGHTHOUSE === '0' ? null : [await lighthouseAudit(floor.url), await lighthouseAudit(app.url)];
   await floor.close();
@@ -159,6 +161,7 @@ async function main() {
   console.log(`  stack floor  ${(floorGz / 1024).toFixed(0)}`);
   console.log(`  app          ${(appGz / 1024).toFixed(0)}   app's own code ${((appGz - floorGz) / 1024).toFixed(0)}, ratio to floor ${((appGz - floorGz) / floorGz).toFixed(2)}  (budget 1.0)`);
 
+  printInstitutionPages(institutionPages, RUNS);
   if (audits) printLighthouse(...audits);
 
   decodeBench();

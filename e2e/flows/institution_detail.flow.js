@@ -66,6 +66,35 @@ module.exports = [
     },
   },
   {
+    name: 'a swipe on the pager selects the other tab',
+    timeoutMs: 60000,
+    async run(t) {
+      const { page } = t;
+      await openRich(t);
+      await page.locator('[data-testid="recommended-item"]').first().waitFor();
+      await page.mouse.move(215, 400);
+      await page.mouse.wheel(0, 500);
+      await page.waitForTimeout(300);
+      const box = await page.getByTestId('adaptive-height-page-view').boundingBox();
+      const y = box.y + 120;
+      await page.mouse.move(380, y);
+      await page.mouse.down();
+      await page.mouse.move(60, y, { steps: 6 });
+      await page.mouse.up();
+      // The posts slide into view and their tab turns blue.
+      await page.waitForFunction(
+        () => {
+          const row = document.querySelector('[data-testid="island-post-row"]');
+          const tab = document.querySelector('[data-testid="discussion-tab-岛屿热议"]');
+          const x = row ? row.getBoundingClientRect().left : -1;
+          return x >= 0 && x < 430 && tab && getComputedStyle(tab.firstElementChild || tab).color === 'rgb(2, 111, 236)';
+        },
+        null,
+        { timeout: 5000 },
+      );
+    },
+  },
+  {
     name: 'the discussions fill page by page without scrolling',
     timeoutMs: 60000,
     async run(t) {
