@@ -8,6 +8,9 @@ jest.mock('@/features/auth/phone_name/phone_name_page', () => require('./router_
 jest.mock('@/features/auth/pwd_login/pwd_login_page', () => require('./router_test_stubs').stubPages('PwdLoginPage'));
 jest.mock('@/features/home/index/home_index_page', () => require('./router_test_stubs').stubPages('HomeIndexPage'));
 jest.mock('@/features/home/share/share_page', () => require('./router_test_stubs').stubPages('SharePage'));
+// The account pages with route arguments stand in showing them; the others open for real below.
+jest.mock('@/features/profile/new_check_phone/new_check_phone_page', () => require('./router_test_stubs').stubPagesWithArgs('NewCheckPhonePage'));
+jest.mock('@/features/profile/request_delete/request_delete_page', () => require('./router_test_stubs').stubPagesWithArgs('RequestDeletePage'));
 jest.mock('@/features/institutions/index/institutions_index_page', () =>
   require('./router_test_stubs').stubPages('InstitutionsIndexPage'),
 );
@@ -70,9 +73,6 @@ const CASES: [string, unknown, string, Record<string, string>][] = [
   ['/guide', undefined, 'GuidePage', {}],
   ['/phone_name', undefined, 'PhoneNamePage', {}],
   ['/profile/set', undefined, 'SetPage', {}],
-  ['/profile/band/phone', undefined, 'PhonePage', {}],
-  ['/profile/check_phone', undefined, 'CheckPhonePage', {}],
-  ['/profile/new_band/new_phone', undefined, 'NewPhonePage', {}],
   [
     '/profile/new_check_phone?phoneCode=86&mobile=13800000000&nationCode=CN',
     undefined,
@@ -80,11 +80,6 @@ const CASES: [string, unknown, string, Record<string, string>][] = [
     { phoneCode: '"86"', mobile: '"13800000000"', nationCode: '"CN"' },
   ],
   ['/profile/new_check_phone', undefined, 'NewCheckPhonePage', { phoneCode: 'undefined', mobile: 'undefined' }],
-  ['/profile/pwd', undefined, 'PwdPage', {}],
-  ['/profile/update_pwd', undefined, 'UpdatePwdPage', {}],
-  ['/profile/safety', undefined, 'SafetyPage', {}],
-  ['/profile/delete_accout', undefined, 'DeleteAccout', {}],
-  ['/profile/feedback', undefined, 'FeedbackPage', {}],
   ['/profile/feedback/me', undefined, 'FeedbackMePage', {}],
   [
     '/profile/report',
@@ -109,7 +104,6 @@ const CASES: [string, unknown, string, Record<string, string>][] = [
     'RequestDeletePage',
     { feedbackType: '"1"', reasonType: '"2"', content: '"不用了 &"' },
   ],
-  ['/profile/request_success', undefined, 'RequestSuccessPage', {}],
   ['/profile/apply_info', undefined, 'ApplyInfoPage', {}],
   ['/institutions/detail?agencyId=5', undefined, 'DetailPage', { agencyId: '"5"' }],
   ['/institutions/detail', undefined, 'DetailPage', { agencyId: '""' }],
@@ -132,7 +126,20 @@ const CASES: [string, unknown, string, Record<string, string>][] = [
   ['/discussion/detail', { item: discussion }, 'DescussionDescPage', { discussionId: '"d1"', source: '"other"' }],
   ['/discussion/detail', { item: discussion, source: DiscussionSource.likeMe }, 'DescussionDescPage', { source: '"likeMe"' }],
   ['/home/share', undefined, 'SharePage', {}],
-  ['/wechat_band_phone', undefined, 'WechatBandPhonePage', {}],
+];
+
+// Pages without route arguments that open for real: location, the page's test id.
+const REAL_PAGES: [string, string][] = [
+  ['/profile/band/phone', 'phone-page'],
+  ['/profile/check_phone', 'check-phone-page'],
+  ['/profile/new_band/new_phone', 'new-phone-page'],
+  ['/profile/pwd', 'pwd-page'],
+  ['/profile/update_pwd', 'update-pwd-page'],
+  ['/profile/safety', 'safety-page'],
+  ['/profile/delete_accout', 'delete-accout-page'],
+  ['/profile/feedback', 'feedback-page'],
+  ['/profile/request_success', 'request-success-page'],
+  ['/wechat_band_phone', 'wechat-band-phone-page'],
 ];
 
 beforeEach(() => {
@@ -143,7 +150,7 @@ describe('route table', () => {
   it('holds the 50 paths, each with a page', () => {
     expect(Object.keys(ROUTE_TABLE)).toEqual([...APP_ROUTE_PATHS]);
     expect(new Set(APP_ROUTE_PATHS).size).toBe(50);
-    const covered = new Set(CASES.map(([loc]) => loc.split('?')[0]).concat(['/main', '/webview']));
+    const covered = new Set(CASES.map(([loc]) => loc.split('?')[0]).concat(['/main', '/webview'], REAL_PAGES.map(([loc]) => loc)));
     expect(APP_ROUTE_PATHS.filter((p) => !covered.has(p))).toEqual([]);
   });
 
@@ -152,6 +159,12 @@ describe('route table', () => {
     await navigate(() => AppNavigation.go(location, extra));
     expect(within(topPage()).getByTestId('page-title').props.children).toBe(title);
     expectArgs(args);
+  });
+
+  it.each(REAL_PAGES)('%s opens its page', async (location, testID) => {
+    await renderRouter();
+    await navigate(() => AppNavigation.go(location));
+    expect(screen.getAllByTestId(testID).length).toBe(1);
   });
 
   it.each([

@@ -14,3 +14,14 @@ export function stubPages(...names: string[]): Record<string, React.ComponentTyp
   }
   return module;
 }
+
+/** Like `stubPages`, the stand-in also shows the arguments its route built it with. */
+export function stubPagesWithArgs(...names: string[]): Record<string, React.ComponentType<Record<string, unknown>>> {
+  const module: Record<string, React.ComponentType<Record<string, unknown>>> = {};
+  for (const name of names) {
+    const Stub = (args: Record<string, unknown>) => <PlaceholderPage title={name} args={args} />;
+    Stub.displayName = name;
+    module[name] = Stub;
+  }
+  return module;
+}
