@@ -16,6 +16,10 @@ export interface InstallSettings {
   guestPassword: string;
   appDownloadUrl: string;
   deepLinkHost: string;
+  /** The customer-service WeChat account name shown on the about page. */
+  serviceWechatAccount: string;
+  supportEmail: string;
+  officialWebsite: string;
 }
 
 const KEYS: Record<keyof InstallSettings, string> = {
@@ -30,6 +34,9 @@ const KEYS: Record<keyof InstallSettings, string> = {
   guestPassword: 'GUEST_PASSWORD',
   appDownloadUrl: 'APP_DOWNLOAD_URL',
   deepLinkHost: 'DEEP_LINK_HOST',
+  serviceWechatAccount: 'SERVICE_WECHAT_ACCOUNT',
+  supportEmail: 'SUPPORT_EMAIL',
+  officialWebsite: 'OFFICIAL_WEBSITE',
 };
 
 export function parseInstallSettings(raw: unknown): InstallSettings {
