@@ -5,15 +5,16 @@ import { ScreenUtil } from '@/common/utils/screen_util';
 import type { IslandPostItem } from '@/shared/providers/api/endpoint_contract';
 import { AppText } from '@/shared/widgets/app_text';
 
-// Small rows standing in for the island post card and the share banner on the detail page.
+// Small rows standing in for the island post card and the share banner on the detail page; each takes
+// the props of the shared card it stands for.
 
 export interface IslandPostRowProps {
   post: IslandPostItem;
   /** The feed flag of the card. */
   type: number;
-  showFeatured: boolean;
+  showFeaturedMark: boolean;
   onTap: () => void;
-  onLikeChanged: (postId: string, liked: boolean) => void;
+  onLikeChanged?: (postId: string, liked: boolean) => void;
 }
 
 /** One island post: title and text; a tap opens it. */

@@ -125,7 +125,7 @@ function InstitutionIslandHotPage({ agencyId, posts }: { agencyId: string; posts
           {items.map((post, i) => (
             <View key={post.postId ?? `i${i}`}>
               {i > 0 ? <Divider /> : null}
-              <IslandPostRow post={post} type={0} showFeatured={false} onTap={() => openPost(post.postId)} onLikeChanged={onLikeChanged} />
+              <IslandPostRow post={post} type={0} showFeaturedMark={false} onTap={() => openPost(post.postId)} onLikeChanged={onLikeChanged} />
             </View>
           ))}
         </View>
