@@ -6,6 +6,7 @@ import { InstitutionsIndexPage } from '@/features/institutions/index/institution
 import { IslandIndexPage } from '@/features/island/index/island_index_page';
 import { MessagesIndexPage } from '@/features/messages/index/messages_index_page';
 import { ProfileIndexPage } from '@/features/profile/index/profile_index_page';
+import { InlineVideoGate } from '@/shared/widgets/inline_video/inline_video_gate';
 import { MainBottomNavBar } from './main_bottom_nav_bar';
 import { ISLAND_TAB_INDEX, MainTab } from './main_tab';
 
@@ -41,7 +42,8 @@ function TabSlot({ visible, index, children }: { visible: boolean; index: number
       aria-hidden={!visible}
       testID={`main-tab-slot-${index}`}
     >
-      {children}
+      {/* A hidden slot keeps its layout, so its inline videos are told they are not shown. */}
+      <InlineVideoGate shown={visible}>{children}</InlineVideoGate>
     </View>
   );
 }
