@@ -95,9 +95,13 @@ export const Locations = {
   institutionsDetail: (args: AgencyLocationArgs) => buildLocation('/institutions/detail', { agencyId: args.agencyId }),
   institutionsIntroduction: (args: AgencyLocationArgs) =>
     buildLocation('/institutions/introduction', { agencyId: args.agencyId }),
-  institutionsTeamIntroduction: at('/institutions/team_introduction'),
-  institutionsDistributionNetwork: at('/institutions/distribution_network'),
-  institutionsInstitutionalIsland: at('/institutions/institutional_island'),
+  /** The placeholder pages take the institution's id, which they do not read. */
+  institutionsTeamIntroduction: (args: Partial<AgencyLocationArgs> = {}) =>
+    buildLocation('/institutions/team_introduction', { agencyId: args.agencyId }),
+  institutionsDistributionNetwork: (args: Partial<AgencyLocationArgs> = {}) =>
+    buildLocation('/institutions/distribution_network', { agencyId: args.agencyId }),
+  institutionsInstitutionalIsland: (args: Partial<AgencyLocationArgs> = {}) =>
+    buildLocation('/institutions/institutional_island', { agencyId: args.agencyId }),
   institutionsRating: (args: AgencyLocationArgs) => buildLocation('/institutions/rating', { agencyId: args.agencyId }),
   messagesIndex: at('/messages/index'),
   messagesSystem: at('/messages/system'),

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppNavigation } from '@/common/router/app_navigation';
+import { Locations } from '@/common/router/locations';
 import { ScreenUtil } from '@/common/utils/screen_util';
 import type { InstitutionInfoData } from '@/shared/model/institution_info_model';
 import { AppText } from '@/shared/widgets/app_text';
@@ -35,7 +36,7 @@ export function BusinessSection({ info, type, expanded, onSelectType, onToggle }
           testID="business-all"
           style={styles.all}
           onPress={() =>
-            void AppNavigation.push('/institutions/business', {
+            void AppNavigation.push(Locations.institutionsBusiness(), {
               migrationList: info.migrationServiceList,
               crossBorderList: info.crossBorderList,
             })

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppNavigation } from '@/common/router/app_navigation';
+import { Locations } from '@/common/router/locations';
 import { ScreenUtil } from '@/common/utils/screen_util';
 import type { IslandPostItem } from '@/shared/providers/api/endpoint_contract';
 import { AppText } from '@/shared/widgets/app_text';
@@ -36,7 +37,7 @@ export function IslandPostRow({ post, onTap }: IslandPostRowProps) {
 /** The share banner: opens the share poster page. */
 export function ShareBannerRow() {
   return (
-    <Pressable testID="home-banner-card" style={styles.banner} onPress={() => void AppNavigation.push('/home/share')}>
+    <Pressable testID="home-banner-card" style={styles.banner} onPress={() => void AppNavigation.push(Locations.homeShare())}>
       <View style={styles.bannerText}>
         <AppText style={styles.bannerTitle}>邀请好友一起选机构</AppText>
         <AppText style={styles.bannerSub}>分享给好友，避坑更安心</AppText>

@@ -1,22 +1,23 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppNavigation } from '@/common/router/app_navigation';
+import { Locations } from '@/common/router/locations';
 import { ImageUtils } from '@/common/utils/image_utils';
 import { ScreenUtil } from '@/common/utils/screen_util';
 import type { InstitutionInfoData } from '@/shared/model/institution_info_model';
 import { AppText } from '@/shared/widgets/app_text';
 import { DetailPicture, type DetailPictureName } from './detail_pictures';
-import { agencyLocation, dateText, riskCounts, scoreText } from './detail_texts';
+import { dateText, riskCounts, scoreText } from './detail_texts';
 import { ProfileCard } from './profile_card';
 import { ScoreCard } from './score_card';
 
 export const DETAIL_BLUE = '#1A5599';
 
-const SHORTCUTS: readonly { icon: DetailPictureName; title: string; route: string }[] = [
-  { icon: 'icon_1', title: '公司信息', route: '/institutions/introduction' },
-  { icon: 'icon_2', title: '团队介绍', route: '/institutions/team_introduction' },
-  { icon: 'icon_3', title: '网点分布', route: '/institutions/distribution_network' },
-  { icon: 'icon_4', title: '机构岛屿', route: '/institutions/institutional_island' },
+const SHORTCUTS: readonly { icon: DetailPictureName; title: string; location: (args: { agencyId: string }) => string }[] = [
+  { icon: 'icon_1', title: '公司信息', location: Locations.institutionsIntroduction },
+  { icon: 'icon_2', title: '团队介绍', location: Locations.institutionsTeamIntroduction },
+  { icon: 'icon_3', title: '网点分布', location: Locations.institutionsDistributionNetwork },
+  { icon: 'icon_4', title: '机构岛屿', location: Locations.institutionsInstitutionalIsland },
 ];
 
 /** The dark header band: logo, names, introduction, founding date, then the score tiles. */
@@ -24,7 +25,7 @@ export function DetailHeader({ agencyId, info }: { agencyId: string; info: Insti
   const updateDate = dateText(info.updateTime);
   return (
     <View style={styles.band}>
-      <Pressable testID="detail-header" style={styles.headerRow} onPress={() => void AppNavigation.push(agencyLocation('/institutions/introduction', agencyId))}>
+      <Pressable testID="detail-header" style={styles.headerRow} onPress={() => void AppNavigation.push(Locations.institutionsIntroduction({ agencyId }))}>
         <View style={styles.logo}>{ImageUtils.buildCachedNetworkImage(info.logoPath ?? '', 'cover', { width: 95, height: 80 })}</View>
         <View style={styles.column}>
           <View style={styles.nameLine}>
@@ -77,7 +78,7 @@ export function DetailShortcuts({ agencyId }: { agencyId: string }) {
   return (
     <View style={styles.shortcuts}>
       {SHORTCUTS.map((s) => (
-        <Pressable key={s.route} style={styles.shortcut} onPress={() => void AppNavigation.push(agencyLocation(s.route, agencyId))}>
+        <Pressable key={s.title} style={styles.shortcut} onPress={() => void AppNavigation.push(s.location({ agencyId }))}>
           <DetailPicture name={s.icon} />
           <AppText style={styles.shortcutTitle}>{s.title}</AppText>
         </Pressable>

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppNavigation } from '@/common/router/app_navigation';
+import { Locations } from '@/common/router/locations';
 import { ScreenUtil } from '@/common/utils/screen_util';
 import { WeChatShareUtils } from '@/common/utils/we_chat_share_utils';
 import type { InstitutionInfoData } from '@/shared/model/institution_info_model';
@@ -15,7 +16,7 @@ import type { BusinessType } from './business_items';
 import { BusinessSection } from './business_section';
 import { DETAIL_BLUE, DetailHeader, DetailRiskBanner, DetailShortcuts } from './detail_header';
 import { DetailPicture } from './detail_pictures';
-import { agencyLocation, shareContent } from './detail_texts';
+import { shareContent } from './detail_texts';
 import { InstitutionDiscussionList } from './institution_discussion_list';
 import { useFollowAction } from './use_follow_action';
 
@@ -48,7 +49,7 @@ function BottomBar({ agencyId }: { agencyId: string }) {
       <Pressable
         testID="detail-join-discussion"
         style={styles.join}
-        onPress={() => void AppNavigation.push(agencyLocation('/institutions/send_discussion', agencyId))}
+        onPress={() => void AppNavigation.push(Locations.institutionsSendDiscussion({ agencyId }))}
       >
         <DetailPicture name="edit" />
         <AppText style={styles.joinText}>参与讨论</AppText>

@@ -63,8 +63,3 @@ export function shareContent(agencyId: string, info: InstitutionInfoData | undef
     thumbnailUrl: ImageUtils.getFullImageUrl(info?.logoPath ?? ''),
   };
 }
-
-/** An institution page's location with its id query-encoded. */
-export function agencyLocation(path: string, agencyId: string): string {
-  return buildLocation(path, { agencyId });
-}

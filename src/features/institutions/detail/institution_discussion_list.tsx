@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { DiscussionSource } from '@/common/constant/enums';
-import { buildLocation } from '@/common/router/app_location';
 import { AppNavigation } from '@/common/router/app_navigation';
+import { Locations } from '@/common/router/locations';
 import { ScreenUtil } from '@/common/utils/screen_util';
 import type { DiscussionItem, IslandPostItem } from '@/shared/providers/api/endpoint_contract';
 import { useNotifier, useWatch, when, type AsyncValue } from '@/shared/providers/container';
@@ -103,7 +103,7 @@ function InstitutionDiscussionPage({ agencyId, discussions }: { agencyId: string
 
 function openPost(postId: string | undefined) {
   if (!postId) return;
-  void AppNavigation.push(buildLocation('/island/detail', { postId }));
+  void AppNavigation.push(Locations.islandDetail({ postId }));
 }
 
 function InstitutionIslandHotPage({ agencyId, posts }: { agencyId: string; posts: AsyncValue<IslandPostItem[]> }) {

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppNavigation } from '@/common/router/app_navigation';
+import { Locations } from '@/common/router/locations';
 import { ScreenUtil } from '@/common/utils/screen_util';
 import { AppText } from '@/shared/widgets/app_text';
 import { DetailPicture, StarBadgePicture } from './detail_pictures';
-import { agencyLocation } from './detail_texts';
 
 /** The badge picture of a star level: 2 to 5 their own, every other level the one-star picture. */
 export function starBadgeLevel(star: number): 1 | 2 | 3 | 4 | 5 {
@@ -45,7 +45,7 @@ function Tile({ caption, children, onPress, testID }: { caption: string; childre
 
 /** The three tiles under the header: score (opens the rating page), star level, honour. */
 export function ScoreCard({ agencyId, score, star, agencyName, enName, updateTime }: ScoreCardProps) {
-  const openRating = () => void AppNavigation.push(agencyLocation('/institutions/rating', agencyId), { agencyName, enName, updateTime });
+  const openRating = () => void AppNavigation.push(Locations.institutionsRating({ agencyId }), { agencyName, enName, updateTime });
   return (
     <View style={styles.row}>
       <Tile caption="评分" onPress={openRating} testID="score-tile">
