@@ -17,6 +17,7 @@ jest.mock('@/features/institutions/index/institutions_index_page', () =>
 /* eslint-enable @typescript-eslint/no-require-imports */
 import { screen, within } from '@testing-library/react-native';
 import { DiscussionSource } from '@/common/constant/enums';
+import { Env } from '@/common/env/env';
 import { IslandPublishAgencySelectArgs } from '@/shared/model/island_publish_agency_select_args';
 import { IslandPublishCoverEditArgs } from '@/features/island/publish/island_publish_cover_edit_args';
 import { DiscussionPushModelListElement } from '@/shared/model/discussion_push_model';
@@ -72,7 +73,6 @@ const CASES: [string, unknown, string, Record<string, string>][] = [
   ['/pwd_login', undefined, 'PwdLoginPage', {}],
   ['/guide', undefined, 'GuidePage', {}],
   ['/phone_name', undefined, 'PhoneNamePage', {}],
-  ['/profile/set', undefined, 'SetPage', {}],
   [
     '/profile/new_check_phone?phoneCode=86&mobile=13800000000&nationCode=CN',
     undefined,
@@ -97,7 +97,6 @@ const CASES: [string, unknown, string, Record<string, string>][] = [
   ['/profile/cities', undefined, 'CitiesPage', {}],
   ['/profile/follow', undefined, 'FollowPage', {}],
   ['/profile/like', undefined, 'LikePage', {}],
-  ['/profile/about_us', undefined, 'AboutMePage', {}],
   [
     '/profile/request_delete?feedbackType=1&reasonType=2&content=%E4%B8%8D%E7%94%A8%E4%BA%86+%26',
     undefined,
@@ -118,10 +117,6 @@ const CASES: [string, unknown, string, Record<string, string>][] = [
     { agencyId: '"5"', agencyName: '"甲"', enName: 'undefined', updateTime: '"2025-01-02"' },
   ],
   ['/institutions/rating', undefined, 'RatingPage', { agencyId: '""', agencyName: 'undefined' }],
-  ['/messages/index', undefined, 'MessagesIndexPage', {}],
-  ['/messages/system', undefined, 'SystemPage', {}],
-  ['/messages/like_me', undefined, 'LikeMePage', {}],
-  ['/messages/reply_me', undefined, 'ReplyMePage', {}],
   ['/profile/discussion', undefined, 'DiscussionPage', {}],
   ['/discussion/detail', { item: discussion }, 'DescussionDescPage', { discussionId: '"d1"', source: '"other"' }],
   ['/discussion/detail', { item: discussion, source: DiscussionSource.likeMe }, 'DescussionDescPage', { source: '"likeMe"' }],
@@ -140,7 +135,16 @@ const REAL_PAGES: [string, string][] = [
   ['/profile/feedback', 'feedback-page'],
   ['/profile/request_success', 'request-success-page'],
   ['/wechat_band_phone', 'wechat-band-phone-page'],
+  ['/profile/set', 'set-page'],
+  ['/profile/about_us', 'about-page'],
+  ['/messages/index', 'messages-index'],
+  ['/messages/system', 'system-page'],
+  ['/messages/like_me', 'like-me-page'],
+  ['/messages/reply_me', 'reply-me-page'],
 ];
+
+// Real pages read the installation settings.
+beforeAll(() => Env.init());
 
 beforeEach(() => {
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
