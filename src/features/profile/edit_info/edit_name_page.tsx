@@ -1,10 +1,11 @@
 import React from 'react';
-import { PlaceholderPage } from '@/shared/widgets/placeholder_page';
+import { EditTextPage } from './edit_text_page';
 
 export interface EditNamePageProps {
   initialText: string;
 }
 
+/** The nickname, sent for review. */
 export function EditNamePage({ initialText }: EditNamePageProps) {
-  return <PlaceholderPage title="EditNamePage" args={{ initialText }} />;
+  return <EditTextPage title="设置昵称" hint="请输入昵称" auditType="nickName" initialText={initialText} />;
 }

@@ -1,10 +1,11 @@
 import React from 'react';
-import { PlaceholderPage } from '@/shared/widgets/placeholder_page';
+import { EditTextPage } from './edit_text_page';
 
 export interface EditSignPageProps {
   initialText: string;
 }
 
+/** The signature, sent for review. */
 export function EditSignPage({ initialText }: EditSignPageProps) {
-  return <PlaceholderPage title="EditSignPage" args={{ initialText }} />;
+  return <EditTextPage title="个性签名" hint="请输入个性签名" auditType="bio" initialText={initialText} multiline />;
 }

@@ -17,6 +17,8 @@ export interface PickedImage {
 export interface GalleryPicker {
   /** Several pictures in the order picked; empty when the user cancels. */
   pickImages(): Promise<PickedImage[]>;
+  /** One picture as it is stored (no resizing, no compression); null when the user cancels. */
+  pickImage(): Promise<PickedImage | null>;
   /** The picture's size in bytes, read from the device; throws when it cannot be read. */
   sizeOf(image: PickedImage): Promise<number>;
 }
@@ -42,6 +44,11 @@ export function createNativeGalleryPicker(): GalleryPicker {
       const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: true });
       if (result.canceled) return [];
       return result.assets.map(fromAsset);
+    },
+    async pickImage() {
+      const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], allowsEditing: false, quality: 1 });
+      if (result.canceled || result.assets.length === 0) return null;
+      return fromAsset(result.assets[0]);
     },
     async sizeOf(image) {
       if (image.file) return image.file.size;

@@ -3,10 +3,10 @@ import { FakeRecorder } from './fake_recorder';
 
 /**
  * A gallery answering each pick from a queue of scripted selections (empty: cancelled). Sizes
- * come from `sizes` by address, 1024 bytes otherwise; an Error there makes the read fail.
+ * come from `sizes` by name, else the picture's own bytes; an Error there makes the read fail.
  */
 export class FakeGalleryPicker implements GalleryPicker {
-  readonly recorder = new FakeRecorder<{ pickImages: PickedImage[] }>({ pickImages: [] });
+  readonly recorder = new FakeRecorder<{ pickImages: PickedImage[]; pickImage: PickedImage[] }>({ pickImages: [], pickImage: [] });
   readonly queue: PickedImage[][] = [];
   readonly sizes = new Map<string, number | Error>();
 
@@ -20,7 +20,10 @@ export class FakeGalleryPicker implements GalleryPicker {
   static images(count: number, prefix = 'pic'): PickedImage[] {
     return Array.from({ length: count }, (_, i) => {
       const name = `${prefix}${i + 1}.png`;
-      return { uri: `file:///gallery/${name}`, name, mimeType: 'image/png', file: onePixelPng() };
+      const file = onePixelPng();
+      // A browser shows only addresses it can load: the picture's own blob address there.
+      const uri = typeof document !== 'undefined' ? URL.createObjectURL(file) : `file:///gallery/${name}`;
+      return { uri, name, mimeType: 'image/png', file };
     });
   }
 
@@ -35,8 +38,15 @@ export class FakeGalleryPicker implements GalleryPicker {
     return scripted ?? answer;
   }
 
+  /** One picture: the first of the next scripted selection; none scripted is a cancel. */
+  async pickImage(): Promise<PickedImage | null> {
+    const scripted = this.queue.shift();
+    const answer = await this.recorder.call('pickImage');
+    return (scripted ?? answer)[0] ?? null;
+  }
+
   async sizeOf(image: PickedImage): Promise<number> {
-    const size = this.sizes.get(image.uri) ?? image.file?.size ?? 1024;
+    const size = this.sizes.get(image.name) ?? image.file?.size ?? 1024;
     if (size instanceof Error) throw size;
     return size;
   }
