@@ -124,7 +124,7 @@ describe('publishing', () => {
     const { general, inst, c } = setup();
     await pick(3);
     // The size is read from the device: the one-pixel file's 70 bytes, or what the device says.
-    fakes.galleryPicker.sizes.set('file:///gallery/pic2.png', 2048);
+    fakes.galleryPicker.sizes.set('pic2.png', 2048);
     type('  第一行\n 第二行  ');
     const info = jest.spyOn(c, 'invalidate');
     fireEvent.press(screen.getByTestId('discussion-publish'));
