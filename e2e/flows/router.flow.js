@@ -3,36 +3,47 @@ const GUEST = { 'pelvaro.is_guest_mode': 'true', 'pelvaro.first_privacy_policy':
 // Past the start-up privacy consent.
 const CONSENTED = { 'pelvaro.first_privacy_policy': 'true' };
 
+/** The detail page is shown and asked the server for the institution of its query. */
+async function seeDetailFor({ page, requests }, id) {
+  await page.getByTestId('detail-page').waitFor({ state: 'visible', timeout: 15000 });
+  for (let i = 0; i < 100; i++) {
+    if ((await requests()).some((r) => r.path === `/app/agency/info/${id}`)) return;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`the detail page never asked for institution ${id}`);
+}
+
 
 
 module.exports = [
   {
     name: 'a browser address opens its page with its query, and the address stays',
-    async run({ open, see, assert, pathNow }) {
+    async run(t) {
+      const { open, assert, pathNow } = t;
       await open('/institutions/detail?agencyId=5');
-      await see('DetailPage');
-      await see('agencyId: "5"');
+      await seeDetailFor(t, '5');
       assert.strictEqual(await pathNow(), '/institutions/detail?agencyId=5');
     },
   },
   {
     name: 'a web deep link under /app opens the shell and pushes the target; back returns to the shell',
-    async run({ page, open, see, notSee, waitForPath, seedStorage }) {
+    async run(t) {
+      const { page, open, see, waitForPath, seedStorage } = t;
       await seedStorage(CONSENTED);
       await open('/app/institutions/detail?agencyId=12');
-      await see('agencyId: "12"');
+      await seeDetailFor(t, '12');
       await waitForPath((p) => p === '/institutions/detail?agencyId=12');
       await page.goBack();
       await waitForPath((p) => p.startsWith('/main?deeplink='));
-      await notSee('agencyId: "12"');
+      await page.getByTestId('detail-page').waitFor({ state: 'hidden', timeout: 5000 });
       await see('首页');
     },
   },
   {
     name: 'a fullwidth question mark starts the query of a deep link',
-    async run({ open, see }) {
-      await open('/app/institutions/detail%EF%BC%9FagencyId=7');
-      await see('agencyId: "7"');
+    async run(t) {
+      await t.open('/app/institutions/detail%EF%BC%9FagencyId=7');
+      await seeDetailFor(t, '7');
     },
   },
   {
