@@ -3,7 +3,6 @@
 const TREE = '510001';
 const AGENCY = '10005';
 const ROOT_PAGE = '/app/comment/root-page';
-const CHILD_PAGE = '/app/comment/child-page';
 
 const bodyOf = (r) => JSON.parse(r.bodyText || '{}');
 const ofPath = async (t, path, method = 'GET') => (await t.requests()).filter((r) => r.method === method && r.path === path);
@@ -117,7 +116,7 @@ module.exports = [
     name: 'the composer publishes a discussion with two pictures and closes',
     timeoutMs: 120000,
     async run(t) {
-      const { page, see, assert } = t;
+      const { page, assert } = t;
       await t.signIn();
       await t.open(`/institutions/detail?agencyId=${AGENCY}`);
       await page.getByTestId('detail-join-discussion').click();

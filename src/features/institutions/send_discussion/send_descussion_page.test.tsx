@@ -135,7 +135,7 @@ describe('publishing', () => {
       await act(async () => general.last.resolve(uploaded(url)));
       await flush();
     }
-    expect(general.of('uploadImage').map((call) => [call.args[0], call.args[1].name])).toEqual([
+    expect(general.of('uploadImage').map((call) => [call.args[0], (call.args[1] as { name: string }).name])).toEqual([
       ['DISCUSSION_IMAGE', 'pic1.png'],
       ['DISCUSSION_IMAGE', 'pic2.png'],
       ['DISCUSSION_IMAGE', 'pic3.png'],
