@@ -14,6 +14,26 @@ jest.mock('@/features/profile/request_delete/request_delete_page', () => require
 jest.mock('@/features/institutions/index/institutions_index_page', () =>
   require('./router_test_stubs').stubPages('InstitutionsIndexPage'),
 );
+// The institution pages with route arguments stand in showing them.
+jest.mock('@/features/institutions/detail/detail_page', () => require('./router_test_stubs').stubPagesWithArgs('DetailPage'));
+jest.mock('@/features/institutions/introduction/introduction_page', () => require('./router_test_stubs').stubPagesWithArgs('IntroductionPage'));
+jest.mock('@/features/institutions/rating/rating_page', () => require('./router_test_stubs').stubPagesWithArgs('RatingPage'));
+// The all-businesses page shows how many rows of each list it was given.
+jest.mock('@/features/institutions/business/business_page', () => {
+  const { createElement } = require('react');
+  const { PlaceholderPage } = require('@/shared/widgets/placeholder_page');
+  return {
+    BusinessPage: ({ migrationList, crossBorderList }: { migrationList: unknown[]; crossBorderList: unknown[] }) =>
+      createElement(PlaceholderPage, { title: 'BusinessPage', args: { migrationList: migrationList.length, crossBorderList: crossBorderList.length } }),
+  };
+});
+jest.mock('@/features/institutions/team_introduction/team_introduction_page', () => require('./router_test_stubs').stubPages('TeamIntroductionPage'));
+jest.mock('@/features/institutions/distribution_network/distribution_network_page', () =>
+  require('./router_test_stubs').stubPages('DistributionNetworkPage'),
+);
+jest.mock('@/features/institutions/institutional_island/institutional_island_page', () =>
+  require('./router_test_stubs').stubPages('InstitutionalIslandPage'),
+);
 /* eslint-enable @typescript-eslint/no-require-imports */
 import { screen, within } from '@testing-library/react-native';
 import { DiscussionSource } from '@/common/constant/enums';
