@@ -11,6 +11,8 @@ jest.mock('@/features/home/share/share_page', () => require('./router_test_stubs
 // The account pages with route arguments stand in showing them; the others open for real below.
 jest.mock('@/features/profile/new_check_phone/new_check_phone_page', () => require('./router_test_stubs').stubPagesWithArgs('NewCheckPhonePage'));
 jest.mock('@/features/profile/request_delete/request_delete_page', () => require('./router_test_stubs').stubPagesWithArgs('RequestDeletePage'));
+jest.mock('@/features/profile/edit_info/edit_name_page', () => require('./router_test_stubs').stubPagesWithArgs('EditNamePage'));
+jest.mock('@/features/profile/edit_info/edit_sign_page', () => require('./router_test_stubs').stubPagesWithArgs('EditSignPage'));
 jest.mock('@/features/institutions/index/institutions_index_page', () =>
   require('./router_test_stubs').stubPages('InstitutionsIndexPage'),
 );
@@ -18,6 +20,15 @@ jest.mock('@/features/institutions/index/institutions_index_page', () =>
 jest.mock('@/features/institutions/detail/detail_page', () => require('./router_test_stubs').stubPagesWithArgs('DetailPage'));
 jest.mock('@/features/institutions/introduction/introduction_page', () => require('./router_test_stubs').stubPagesWithArgs('IntroductionPage'));
 jest.mock('@/features/institutions/rating/rating_page', () => require('./router_test_stubs').stubPagesWithArgs('RatingPage'));
+// The search page shows whether it opened as the institution picker.
+jest.mock('@/features/institutions/search/institutions_search_page', () => {
+  const { createElement } = require('react');
+  const { PlaceholderPage } = require('@/shared/widgets/placeholder_page');
+  return {
+    InstitutionsSearchPage: ({ selectArgs }: { selectArgs?: unknown }) =>
+      createElement(PlaceholderPage, { title: 'InstitutionsSearchPage', args: { picker: selectArgs !== undefined } }),
+  };
+});
 // The all-businesses page shows how many rows of each list it was given.
 jest.mock('@/features/institutions/business/business_page', () => {
   const { createElement } = require('react');
@@ -100,30 +111,16 @@ const CASES: [string, unknown, string, Record<string, string>][] = [
     { phoneCode: '"86"', mobile: '"13800000000"', nationCode: '"CN"' },
   ],
   ['/profile/new_check_phone', undefined, 'NewCheckPhonePage', { phoneCode: 'undefined', mobile: 'undefined' }],
-  ['/profile/feedback/me', undefined, 'FeedbackMePage', {}],
-  [
-    '/profile/report',
-    { businessType: 1, businessId: 'c1', agencyId: '7', authorUserId: null },
-    'FeedbackOtherPage',
-    { businessType: '1', businessId: '"c1"', agencyId: '"7"', authorUserId: 'undefined' },
-  ],
-  ['/profile/report', { businessId: 'd1' }, 'FeedbackOtherPage', { businessType: 'undefined', businessId: '"d1"' }],
-  ['/profile/edit_info', undefined, 'EditInfoPage', {}],
   ['/profile/edit_name', '小明', 'EditNamePage', { initialText: '"小明"' }],
   ['/profile/edit_name', 42, 'EditNamePage', { initialText: '""' }],
   ['/profile/edit_sign', '签名', 'EditSignPage', { initialText: '"签名"' }],
   ['/profile/edit_sign', undefined, 'EditSignPage', { initialText: '""' }],
-  ['/profile/black_list', undefined, 'BlackListPage', {}],
-  ['/profile/cities', undefined, 'CitiesPage', {}],
-  ['/profile/follow', undefined, 'FollowPage', {}],
-  ['/profile/like', undefined, 'LikePage', {}],
   [
     '/profile/request_delete?feedbackType=1&reasonType=2&content=%E4%B8%8D%E7%94%A8%E4%BA%86+%26',
     undefined,
     'RequestDeletePage',
     { feedbackType: '"1"', reasonType: '"2"', content: '"不用了 &"' },
   ],
-  ['/profile/apply_info', undefined, 'ApplyInfoPage', {}],
   ['/institutions/detail?agencyId=5', undefined, 'DetailPage', { agencyId: '"5"' }],
   ['/institutions/detail', undefined, 'DetailPage', { agencyId: '""' }],
   ['/institutions/introduction?agencyId=5', undefined, 'IntroductionPage', { agencyId: '"5"' }],
@@ -137,7 +134,6 @@ const CASES: [string, unknown, string, Record<string, string>][] = [
     { agencyId: '"5"', agencyName: '"甲"', enName: 'undefined', updateTime: '"2025-01-02"' },
   ],
   ['/institutions/rating', undefined, 'RatingPage', { agencyId: '""', agencyName: 'undefined' }],
-  ['/profile/discussion', undefined, 'DiscussionPage', {}],
   ['/discussion/detail', { item: discussion }, 'DescussionDescPage', { discussionId: '"d1"', source: '"other"' }],
   ['/discussion/detail', { item: discussion, source: DiscussionSource.likeMe }, 'DescussionDescPage', { source: '"likeMe"' }],
   ['/home/share', undefined, 'SharePage', {}],
@@ -161,6 +157,15 @@ const REAL_PAGES: [string, string][] = [
   ['/messages/system', 'system-page'],
   ['/messages/like_me', 'like-me-page'],
   ['/messages/reply_me', 'reply-me-page'],
+  ['/profile/feedback/me', 'feedback-me-page'],
+  ['/profile/report', 'feedback-other-page'],
+  ['/profile/edit_info', 'edit-info-page'],
+  ['/profile/black_list', 'black-list-page'],
+  ['/profile/cities', 'cities-page'],
+  ['/profile/follow', 'follow-page'],
+  ['/profile/like', 'like-page'],
+  ['/profile/apply_info', 'apply-info-page'],
+  ['/profile/discussion', 'discussion-page'],
 ];
 
 // Real pages read the installation settings.

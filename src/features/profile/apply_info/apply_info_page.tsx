@@ -65,7 +65,7 @@ export function ApplyInfoPage() {
   const enabled = canApply(fields);
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="apply-info-page">
       <KxAppBar title="申请收录" />
       <ScrollView style={styles.flex} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>

@@ -77,7 +77,7 @@ export function BlackListPage() {
     );
   }
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="black-list-page">
       <KxAppBar title="黑名单管理" />
       {body}
     </View>

@@ -158,7 +158,7 @@ export function CitiesPage() {
   }
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="cities-page">
       <KxAppBar title="选择城市" />
       <View style={styles.searchRow}>
         <View style={styles.searchBox}>

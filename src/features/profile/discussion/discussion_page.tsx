@@ -9,7 +9,7 @@ import { DiscussionCards } from './discussion_cards';
 /** The user's own discussions. */
 export function DiscussionPage() {
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="discussion-page">
       <KxAppBar title="历史发布" />
       <DiscussionCards provider={myDiscussionListProvider} source={DiscussionSource.discussion} testID="my-discussion-list" />
     </View>

@@ -86,7 +86,7 @@ export function EditInfoPage() {
     body = <ProfileRows data={info.value?.data} />;
   }
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="edit-info-page">
       <KxAppBar title="编辑个人信息" />
       {body}
     </View>

@@ -76,7 +76,7 @@ export function EditTextPage({ title, hint, auditType, initialText, multiline = 
   const enabled = text.trim() !== '';
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID={`edit-text-page-${auditType}`}>
       <KxAppBar
         title={title}
         actions={

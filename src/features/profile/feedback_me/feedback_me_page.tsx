@@ -5,6 +5,7 @@ import { FeedbackForm, type FeedbackFormConfig } from '../feedback_other/feedbac
 
 const FEEDBACK_FORM: FeedbackFormConfig = {
   title: '填写反馈',
+  testID: 'feedback-me-page',
   table: getAppUserFeedbackTypeProvider,
   typeHeading: '请选择反馈类型：',
   reasonHeading: '请输入反馈原因：',

@@ -19,6 +19,8 @@ const PALE_BLUE = '#9CC5F7';
 /** What tells the report form and the feedback form apart. */
 export interface FeedbackFormConfig {
   title: string;
+  /** The page's test id. */
+  testID: string;
   /** The code table of the choices. */
   table: ProviderBase<AsyncValue<AppDictModel>>;
   typeHeading: string;
@@ -167,7 +169,7 @@ export function FeedbackForm({ config }: { config: FeedbackFormConfig }) {
     body = <Form config={config} rows={table.value.data} />;
   }
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID={config.testID}>
       <KxAppBar title={config.title} />
       {body}
     </View>

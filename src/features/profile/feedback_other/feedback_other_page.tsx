@@ -47,6 +47,7 @@ export function FeedbackOtherPage() {
     const args = readReportExtra(extra);
     return {
       title: '举报内容',
+      testID: 'feedback-other-page',
       table: getAppTencentLabelProvider,
       typeHeading: '请选择举报类型：',
       reasonHeading: '请输入举报原因：',

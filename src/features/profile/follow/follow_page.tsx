@@ -29,7 +29,7 @@ const EMPTY = { view: <AppText style={{ fontSize: ScreenUtil.sp(14), color: AppC
 /** The institutions the user follows; unfollowing from a row takes it out. */
 export function FollowPage() {
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="follow-page">
       <KxAppBar leading={<BackArrow />} title={<AppText style={styles.title}>我的关注</AppText>} />
       <PagedListBody<InstitutionResponse> provider={userFollowListProvider} renderItem={renderItem} keyOf={keyOf} empty={EMPTY} testID="follow-list" />
     </View>

@@ -34,7 +34,7 @@ const TABS = [
 export function LikePage() {
   const [tab, setTab] = useState(0);
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="like-page">
       <KxAppBar title="点赞收藏" />
       <View style={styles.tabs}>
         {TABS.map((t, i) => (
