@@ -62,7 +62,7 @@ module.exports = [
       await page.getByTestId('detail-header').waitFor();
 
       await tap('岛屿热议');
-      await page.getByTestId('island-post-row').first().waitFor();
+      await page.getByTestId('island-post-card').first().waitFor();
     },
   },
   {
@@ -84,7 +84,7 @@ module.exports = [
       // The posts slide into view and their tab turns blue.
       await page.waitForFunction(
         () => {
-          const row = document.querySelector('[data-testid="island-post-row"]');
+          const row = document.querySelector('[data-testid="island-post-card"]');
           const tab = document.querySelector('[data-testid="discussion-tab-岛屿热议"]');
           const x = row ? row.getBoundingClientRect().left : -1;
           return x >= 0 && x < 430 && tab && getComputedStyle(tab.firstElementChild || tab).color === 'rgb(2, 111, 236)';

@@ -103,12 +103,12 @@ describe('filling after the last row', () => {
     );
     await frames(4);
     expect(screen.getAllByTestId('recommended-item')).toHaveLength(10);
-    expect(screen.queryAllByTestId('island-post-row')).toHaveLength(0);
+    expect(screen.queryAllByTestId('island-post-card')).toHaveLength(0);
     expect(screen.getByTestId('institution-list-loading')).toBeTruthy();
     await act(async () => release());
     await frames(4);
     expect(screen.getAllByTestId('recommended-item')).toHaveLength(15);
-    expect(screen.getAllByTestId('island-post-row')).toHaveLength(15);
+    expect(screen.getAllByTestId('island-post-card')).toHaveLength(15);
   });
 });
 
@@ -136,7 +136,7 @@ describe('the two pages', () => {
   it('opens a post by its encoded id and nothing for an empty id', async () => {
     setup(pages(0, discussion), (q) => ({ ...pages(2, post)(q), list: [post(0), { ...post(1), postId: '1 2&3' }] }));
     await frames();
-    const rows = screen.getAllByTestId('island-post-row');
+    const rows = screen.getAllByTestId('island-post-card');
     fireEvent.press(rows[0]);
     fireEvent.press(rows[1]);
     expect(push.mock.calls).toEqual([['/island/detail?postId=1%202%263']]);

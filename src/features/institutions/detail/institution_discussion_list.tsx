@@ -12,7 +12,8 @@ import { AppText } from '@/shared/widgets/app_text';
 import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
 import { RecommendedItem } from '@/shared/widgets/recommended_item/recommended_item';
 import { AdaptiveHeightPageView, usePageController } from './adaptive_height_page_view';
-import { IslandPostRow, ShareBannerRow } from './detail_feed_rows';
+import { IslandPostCard } from '@/shared/widgets/island_post_card/island_post_card';
+import { ShareBannerRow } from './detail_feed_rows';
 
 const afterFrame = (run: () => void) => requestAnimationFrame(() => run());
 
@@ -125,7 +126,7 @@ function InstitutionIslandHotPage({ agencyId, posts }: { agencyId: string; posts
           {items.map((post, i) => (
             <View key={post.postId ?? `i${i}`}>
               {i > 0 ? <Divider /> : null}
-              <IslandPostRow post={post} type={0} showFeaturedMark={false} onTap={() => openPost(post.postId)} onLikeChanged={onLikeChanged} />
+              <IslandPostCard post={post} type={0} showFeaturedMark={false} onTap={() => openPost(post.postId)} onLikeChanged={onLikeChanged} />
             </View>
           ))}
         </View>
