@@ -20,6 +20,7 @@ jest.mock('@/features/institutions/index/institutions_index_page', () =>
 jest.mock('@/features/institutions/detail/detail_page', () => require('./router_test_stubs').stubPagesWithArgs('DetailPage'));
 jest.mock('@/features/institutions/introduction/introduction_page', () => require('./router_test_stubs').stubPagesWithArgs('IntroductionPage'));
 jest.mock('@/features/institutions/rating/rating_page', () => require('./router_test_stubs').stubPagesWithArgs('RatingPage'));
+jest.mock('@/features/island/detail/island_desc_page', () => require('./router_test_stubs').stubPagesWithArgs('IslandDescPage'));
 // The search page shows whether it opened as the institution picker.
 jest.mock('@/features/institutions/search/institutions_search_page', () => {
   const { createElement } = require('react');
