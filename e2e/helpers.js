@@ -51,11 +51,10 @@ function makeHelpers({ page, context, appUrl, apiUrl, sample, errors }) {
       }
     },
     /**
-     * Signs the browser in as the sample server's first user, past the first-run prompts; resolves
-     * to the token. Preferences are stored as "pelvaro." + key with a JSON value.
+     * Signs the browser in as the sample server's first user (or the user of `userId`), past the
+     * first-run prompts; resolves to the token. Preferences are stored as "pelvaro." + key with a JSON value.
      */
-    async signIn() {
-      const userId = [...sample.store.users.keys()][0];
+    async signIn(userId = [...sample.store.users.keys()][0]) {
       const token = sample.store.issueToken(userId);
       await t.seedStorage({
         'pelvaro.auth_token': JSON.stringify(token),

@@ -1,7 +1,7 @@
 // The signed-in user's account, profile reviews, blocks, feedback, reports, app version.
 const { Store } = require('../lib/store');
 const { ok, data, fail, signedIn, body, cursorPage, nowSeconds } = require('../lib/api');
-const { findByMobile } = require('../lib/people');
+const { findByMobile, makeUser } = require('../lib/people');
 const { addNotice } = require('../lib/notices');
 const { TABLES } = require('./20_dict');
 
@@ -10,8 +10,20 @@ const text = (v) => (typeof v === 'string' ? v.trim() : '');
 const REVIEWED = { nickName: 'nickNameAuditingFlag', bio: 'bioAuditingFlag', avatar: 'avatarAuditingFlag' };
 const DIRECT = ['location', 'sex', 'migrationStatus'];
 
+/** The published version; a test changes its fields (undefined leaves a key out) or sets it to null for an answer without data. */
+function publishedVersion(store) {
+  const versionName = store.options.appVersion || '1.0.0';
+  return {
+    platform: 'Android', versionName, forceFlag: 0, updateTitle: `发现新版本 ${versionName}`,
+    updateContent: '1. 优化机构列表加载速度\n2. 修复已知问题', downloadUrl: `https://example.invalid/pelvaro/pelvaro-${versionName}.apk`,
+    publishTime: '2025-11-28T10:00:00', status: 1,
+  };
+}
+
 Store.seeders.push((store) => {
-  Object.assign(store.data, { feedbacks: [], reports: [], channelPushes: [], nextBlockId: 800001 });
+  Object.assign(store.data, { feedbacks: [], reports: [], channelPushes: [], nextBlockId: 800001, publishedVersion: publishedVersion(store) });
+  // A second account that has received nothing, not even the welcome notice.
+  makeUser(store, { id: 100003, nickName: '新来的小白', mobile: '13800138003', password: store.options.demoPassword || 'pelvaro123', bio: null, noWelcome: true });
 });
 
 /** Review requests older than the review delay are approved, with a system notice. */
@@ -45,12 +57,11 @@ function register(router, store) {
   });
 
   router.get('/app/version/latest', (ctx) => {
-    const versionName = store.options.appVersion || '1.0.0';
-    return data({
-      platform: ctx.q('platform') || 'Android', versionName, forceFlag: 0, updateTitle: `发现新版本 ${versionName}`,
-      updateContent: '1. 优化机构列表加载速度\n2. 修复已知问题', downloadUrl: `https://example.invalid/pelvaro/pelvaro-${versionName}.apk`,
-      publishTime: '2025-11-28T10:00:00', status: 1,
-    });
+    const v = store.data.publishedVersion;
+    if (v === null) return { code: 200, msg: '操作成功' };
+    const answer = { ...v, platform: ctx.q('platform') || v.platform };
+    for (const k of Object.keys(answer)) if (answer[k] === undefined) delete answer[k];
+    return data(answer);
   });
 
   router.post('/qor/user/audit-info-item', signedIn((ctx) => {
