@@ -130,7 +130,11 @@ function register(router, store) {
   router.get('/user/relation/page', signedIn((ctx) => {
     const mine = store.data.blocks.filter((b) => b.userId === ctx.user.id).reverse();
     const page = cursorPage(mine, ctx, (b) => b.id, 100);
-    const list = page.slice.map((b) => ({ id: b.id, targetUserId: b.targetUserId, targetUserName: store.users.get(b.targetUserId)?.nickName ?? '' }));
+    const list = page.slice.map((b) => {
+      // A user without a name sends no "targetUserName"; a seeded row may carry its own.
+      const name = b.name ?? store.users.get(b.targetUserId)?.nickName;
+      return name == null ? { id: b.id, targetUserId: b.targetUserId } : { id: b.id, targetUserId: b.targetUserId, targetUserName: name };
+    });
     return data({ list, hasNext: page.hasNext, nextCursor: page.nextCursor ?? '' });
   }));
   router.post('/user/relation/block', signedIn((ctx) => {
