@@ -2,8 +2,9 @@
 const fs = require('fs');
 const path = require('path');
 const { Store } = require('../lib/store');
+const { seeded } = require('../lib/random');
 const { ok, data, fail, signedIn, body, cursorPage, EPOCH, nowSeconds, picture } = require('../lib/api');
-const { authorInfo, blockedIds } = require('../lib/people');
+const { authorInfo, blockedIds, makeUser } = require('../lib/people');
 const { POST_TITLES, POST_BODY, sentences } = require('../lib/texts');
 const { agencyById, SHOWCASE } = require('./40_agency');
 const { toggleLike, liked, likeCount } = require('./50_discussion');
@@ -11,6 +12,8 @@ const { toggleLike, liked, likeCount } = require('./50_discussion');
 /** Post ids are snowflake-like: beyond 2^53, so they only survive as digits. */
 const FIRST_POST_ID = 1870000000000000001n;
 const SAMPLE_VIDEO = '/media/sample.webm';
+/** A 90 x 160 clip for portrait posts. */
+const PORTRAIT_VIDEO = '/media/portrait.webm';
 const SAMPLE_VIDEO_SIZE = fs.statSync(path.join(__dirname, '..', 'media', 'sample.webm')).size;
 
 function seedPosts(store) {
@@ -51,8 +54,40 @@ function seedPosts(store) {
     if ((i === firstVideo || i % 7 === 0) && !p.agencyIds.includes(SHOWCASE.rich)) p.agencyIds.push(SHOWCASE.rich);
   });
   posts.sort((x, y) => y.createTime - x.createTime);
+  showcasePosts(store, posts);
   store.data.posts = posts;
   store.data.nextPostId = FIRST_POST_ID + BigInt(posts.length);
+}
+/**
+ * The newest posts show every form of the post card: two videos first (landscape, then portrait), so
+ * two previews share the first screen; a video without a cover and one whose clip is missing; 4, 5
+ * and 12 pictures and a lone empty address; authors without a nickname and place or with a city only;
+ * no time; no likes and no comments; linked institutions scoring 8.5, 8 and none.
+ */
+function showcasePosts(store, posts) {
+  // Its own numbers, so the sample data seeded after it stays as it was.
+  const r = seeded(52);
+  const { agencies } = store.data;
+  const pictures = (n) => Array.from({ length: n }, (_, i) => ({ fileType: 1, fileUrl: picture(r, 600, 600), fileExt: '.png', fileSize: 80000, sortOrder: i, videoOrientation: 0 }));
+  const video = (fileUrl, portrait) => [{ fileType: 0, fileUrl, fileExt: 'webm', fileSize: SAMPLE_VIDEO_SIZE, sortOrder: 0, videoOrientation: portrait ? 1 : 0 }];
+  const author = (id, fields) => makeUser({ ...store, random: r }, { id, avatar: picture(r, 96, 96), ...fields });
+  const nameless = author(100080, { nickName: null, ipDetail: null });
+  const cityOnly = author(100081, { nickName: '城市旅人', ipDetail: { country: '中国', province: null, city: '杭州市' } });
+  const [eightHalf, eight] = [agencies[50], agencies[51]];
+  Object.assign(eightHalf, { totalScore: 8.5, totalStar: 4 });
+  Object.assign(eight, { totalScore: 8, totalStar: 4 });
+  const forms = [
+    { title: '温哥华的秋天', content: '随手拍的一段视频。', mediaType: 2, mediaList: video(SAMPLE_VIDEO, false), videoCoverUrl: picture(r, 640, 360), pushed: false },
+    { title: '竖屏看看海边', content: '早上的海边很安静。', mediaType: 2, mediaList: video(PORTRAIT_VIDEO, true), videoCoverUrl: picture(r, 360, 640), pushed: false },
+    { mediaType: 1, mediaList: pictures(4), agencyIds: [eightHalf.agencyId, eight.agencyId, SHOWCASE.bare] },
+    { mediaType: 1, mediaList: pictures(5), userId: nameless.id },
+    { mediaType: 1, mediaList: pictures(12), userId: cityOnly.id },
+    { mediaType: 1, mediaList: [{ ...pictures(1)[0], fileUrl: '' }], createTime: null },
+    { mediaType: 2, mediaList: video(SAMPLE_VIDEO, false), videoCoverUrl: '' },
+    { mediaType: 2, mediaList: video('/media/missing.webm', false), videoCoverUrl: picture(r, 640, 360) },
+    { mediaType: 0, mediaList: [], baseLikes: 0, commentCount: 0, noComments: true },
+  ];
+  forms.forEach((form, i) => Object.assign(posts[i], { agencyIds: [], ...form }));
 }
 Store.seeders.push(seedPosts);
 

@@ -43,7 +43,7 @@ function seedComments(store) {
   const threads = [
     ...store.data.discussions.filter((d) => !fixed.has(d.discussionId)).map((d) => thread(store, 'discussion', d.discussionId)),
     ...store.data.posts.map((p) => thread(store, 'post', p.postId)),
-  ].filter(() => r.chance(0.75));
+  ].filter((t) => r.chance(0.75) && !t.item.noComments);
   for (const t of threads) {
     let time = t.item.createTime;
     for (let k = r.int(0, 14); k > 0; k--) {
