@@ -93,5 +93,5 @@ const styles = StyleSheet.create({
   retry: { marginTop: 12, paddingHorizontal: 20, paddingVertical: 8, borderRadius: 4, backgroundColor: '#026FEC' },
   retryText: { fontSize: ScreenUtil.sp(14), color: '#FFFFFF' },
   emptyScroll: { flexGrow: 1, justifyContent: 'center' },
-  raised: { marginBottom: 160, alignItems: 'center' },
+  raised: { marginBottom: 80, alignItems: 'center' },
 });
