@@ -85,7 +85,7 @@ function showcasePosts(store, posts) {
     { mediaType: 1, mediaList: [{ ...pictures(1)[0], fileUrl: '' }], createTime: null },
     { mediaType: 2, mediaList: video(SAMPLE_VIDEO, false), videoCoverUrl: '' },
     { mediaType: 2, mediaList: video('/media/missing.webm', false), videoCoverUrl: picture(r, 640, 360) },
-    { mediaType: 0, mediaList: [], baseLikes: 0, commentCount: 0, noComments: true },
+    { title: '', content: '第一次上岛，请多关照。', mediaType: 0, mediaList: [], baseLikes: 0, commentCount: 0, noComments: true },
   ];
   forms.forEach((form, i) => Object.assign(posts[i], { agencyIds: [], ...form }));
 }
