@@ -74,23 +74,21 @@ module.exports = [
     async run({ open, see, seedStorage }) {
       await seedStorage(GUEST);
       await open('/island/detail?postId=3');
-      await see('IslandDescPage');
-      await see('postId: "3"');
+      await see('来自岛屿：移民综合交流岛');
+      await see('暂无内容', 15000);
     },
   },
   {
     name: 'the shell opens on tabIndex and keeps every tab mounted while switching',
     async run({ page, open, see, assert, seedStorage }) {
-      await seedStorage(CONSENTED);
+      await seedStorage({ ...CONSENTED, 'pelvaro.island_welcome_shown': 'true' });
       await open('/main?tabIndex=2');
-      await see('IslandIndexPage');
-      await see('isActive: true');
+      await page.getByTestId('island-index-page').waitFor({ state: 'visible', timeout: 15000 });
       await page.getByTestId('main-tab-1').click();
       await page.getByTestId('institutions-index').waitFor({ state: 'visible', timeout: 10000 });
       const mounted = await page.locator('[data-testid^="main-tab-slot-"]').count();
       assert.strictEqual(mounted, 5);
-      const islandText = await page.locator('[data-testid="main-tab-slot-2"]').innerText().catch(() => '');
-      assert.ok(!islandText.includes('isActive: true'));
+      assert.ok(!(await page.getByTestId('island-index-page').isVisible()));
     },
   },
   {
