@@ -14,7 +14,7 @@ import {
 import { AppColors, AppTheme } from '@/common/constant/app_theme';
 import { parseLocation } from '@/common/router/app_location';
 import { AppNavigation, rootNavigationRef } from '@/common/router/app_navigation';
-import { AppRouter, RouteBuildError, ROUTE_TABLE } from './app_router';
+import { AppRouter, preloadStartPages, RouteBuildError, ROUTE_TABLE } from './app_router';
 import {
   APP_ROUTE_PATHS,
   BOOT_SCREEN,
@@ -75,9 +75,28 @@ function BootScreen({ route }: NativeStackScreenProps<AppStackParamList, typeof 
   useEffect(() => {
     const first = location ?? initialUrl ?? '/';
     initialUrl = undefined;
+    if (first === '/') preloadStartPages();
     void AppNavigation.go(first, undefined, { external: first !== '/' });
   }, [location]);
   return <View style={styles.blank} testID="router-boot" />;
+}
+
+/** A page whose module failed to load shows the router's error page instead. */
+class PageLoadBoundary extends React.Component<{ location: string; children: React.ReactNode }, { error: string | null }> {
+  state = { error: null as string | null };
+
+  static getDerivedStateFromError(e: unknown) {
+    return { error: e instanceof Error ? e.message : String(e) };
+  }
+
+  componentDidCatch(e: unknown) {
+    console.warn(`AppRouter failed to load ${this.props.location}: `, e);
+  }
+
+  render() {
+    if (this.state.error !== null) return <RouterErrorPage error={`${this.props.location}: ${this.state.error}`} />;
+    return this.props.children;
+  }
 }
 
 function RouteScreen({ route }: NativeStackScreenProps<AppStackParamList, AppRoutePath>) {
@@ -95,7 +114,9 @@ function RouteScreen({ route }: NativeStackScreenProps<AppStackParamList, AppRou
       };
       return (
         <RouteInfoContext.Provider value={info}>
-          {def.build({ location: info.location, query: info.query, extra: info.extra, external: info.external })}
+          <PageLoadBoundary location={params.loc}>
+            {def.build({ location: info.location, query: info.query, extra: info.extra, external: info.external })}
+          </PageLoadBoundary>
         </RouteInfoContext.Provider>
       );
     } catch (e) {

@@ -6,60 +6,63 @@ import { CrossBorderList, MigrationServiceList } from '@/shared/model/institutio
 import { GuestMode } from '@/shared/providers/user/guest_mode';
 import { GuestInterceptorDialog } from '@/shared/widgets/dialogs/guest_interceptor_dialog';
 import { AuthGate } from '@/features/auth/auth_gate';
-import { GuidePage } from '@/features/auth/guide/guide_page';
-import { MsgLoginPage } from '@/features/auth/msg_login/msg_login_page';
-import { PhoneNamePage } from '@/features/auth/phone_name/phone_name_page';
-import { PwdLoginPage } from '@/features/auth/pwd_login/pwd_login_page';
-import { SharePage } from '@/features/home/share/share_page';
-import { BusinessPage } from '@/features/institutions/business/business_page';
-import { DescussionDescPage } from '@/features/institutions/descussion_desc/descussion_desc_page';
-import { DetailPage } from '@/features/institutions/detail/detail_page';
-import { DistributionNetworkPage } from '@/features/institutions/distribution_network/distribution_network_page';
-import { InstitutionalIslandPage } from '@/features/institutions/institutional_island/institutional_island_page';
-import { IntroductionPage } from '@/features/institutions/introduction/introduction_page';
-import { RatingPage } from '@/features/institutions/rating/rating_page';
-import { InstitutionsSearchPage } from '@/features/institutions/search/institutions_search_page';
-import { SendDescussionPage } from '@/features/institutions/send_discussion/send_descussion_page';
-import { TeamIntroductionPage } from '@/features/institutions/team_introduction/team_introduction_page';
-import { IslandDescPage } from '@/features/island/detail/island_desc_page';
 import { IslandPublishAgencySelectArgs } from '@/shared/model/island_publish_agency_select_args';
 import { IslandPublishCoverEditArgs } from '@/features/island/publish/island_publish_cover_edit_args';
-import { IslandPublishCoverEditPage } from '@/features/island/publish/island_publish_cover_edit_page';
-import { IslandPublishPage } from '@/features/island/publish/island_publish_page';
-import { CustomWebView } from '@/features/main/custom_web_view';
-import { MainTabPage } from '@/features/main/main_tab_page';
-import { LikeMePage } from '@/features/messages/like_me/like_me_page';
-import { MessagesIndexPage } from '@/features/messages/index/messages_index_page';
-import { ReplyMePage } from '@/features/messages/reply_me/reply_me_page';
-import { SystemPage } from '@/features/messages/system/system_page';
-import { AboutMePage } from '@/features/profile/about_us/about_me_page';
-import { ApplyInfoPage } from '@/features/profile/apply_info/apply_info_page';
-import { PhonePage } from '@/features/profile/band/phone_page';
-import { BlackListPage } from '@/features/profile/black_list/black_list_page';
-import { CheckPhonePage } from '@/features/profile/check_phone/check_phone_page';
-import { CitiesPage } from '@/features/profile/cities/cities_page';
-import { DeleteAccout } from '@/features/profile/delete_accout/delete_accout';
-import { DiscussionPage } from '@/features/profile/discussion/discussion_page';
-import { EditInfoPage } from '@/features/profile/edit_info/edit_info_page';
-import { EditNamePage } from '@/features/profile/edit_info/edit_name_page';
-import { EditSignPage } from '@/features/profile/edit_info/edit_sign_page';
-import { FeedbackPage } from '@/features/profile/feedback/feedback_page';
-import { FeedbackMePage } from '@/features/profile/feedback_me/feedback_me_page';
-import { FeedbackOtherPage } from '@/features/profile/feedback_other/feedback_other_page';
-import { FollowPage } from '@/features/profile/follow/follow_page';
-import { LikePage } from '@/features/profile/like/like_page';
-import { NewPhonePage } from '@/features/profile/new_band/new_phone_page';
-import { NewCheckPhonePage } from '@/features/profile/new_check_phone/new_check_phone_page';
-import { PwdPage } from '@/features/profile/pwd/pwd_page';
-import { RequestDeletePage } from '@/features/profile/request_delete/request_delete_page';
-import { RequestSuccessPage } from '@/features/profile/request_success/request_success_page';
-import { SafetyPage } from '@/features/profile/safety/safety_page';
-import { SetPage } from '@/features/profile/set/set_page';
-import { UpdatePwdPage } from '@/features/profile/update_pwd/update_pwd_page';
-import { WechatBandPhonePage } from '@/features/profile/wechat_band_phone/wechat_band_phone_page';
 import { AppNavigation, mainShellKey, rootNavigationRef } from '@/common/router/app_navigation';
 import { createAppRedirect, DEEP_LINK_SCHEMES } from '@/common/router/app_redirect';
 import type { AppRoutePath } from '@/common/router/app_routes';
+import { lazyPage } from './lazy_page';
+
+// Pages load on demand: the web export puts each in a chunk of its own.
+const GuidePage = lazyPage(() => import('@/features/auth/guide/guide_page'), 'GuidePage');
+const MsgLoginPage = lazyPage(() => import('@/features/auth/msg_login/msg_login_page'), 'MsgLoginPage');
+const PhoneNamePage = lazyPage(() => import('@/features/auth/phone_name/phone_name_page'), 'PhoneNamePage');
+const PwdLoginPage = lazyPage(() => import('@/features/auth/pwd_login/pwd_login_page'), 'PwdLoginPage');
+const SharePage = lazyPage(() => import('@/features/home/share/share_page'), 'SharePage');
+const BusinessPage = lazyPage(() => import('@/features/institutions/business/business_page'), 'BusinessPage');
+const DescussionDescPage = lazyPage(() => import('@/features/institutions/descussion_desc/descussion_desc_page'), 'DescussionDescPage');
+const DetailPage = lazyPage(() => import('@/features/institutions/detail/detail_page'), 'DetailPage');
+const DistributionNetworkPage = lazyPage(() => import('@/features/institutions/distribution_network/distribution_network_page'), 'DistributionNetworkPage');
+const InstitutionalIslandPage = lazyPage(() => import('@/features/institutions/institutional_island/institutional_island_page'), 'InstitutionalIslandPage');
+const IntroductionPage = lazyPage(() => import('@/features/institutions/introduction/introduction_page'), 'IntroductionPage');
+const RatingPage = lazyPage(() => import('@/features/institutions/rating/rating_page'), 'RatingPage');
+const InstitutionsSearchPage = lazyPage(() => import('@/features/institutions/search/institutions_search_page'), 'InstitutionsSearchPage');
+const SendDescussionPage = lazyPage(() => import('@/features/institutions/send_discussion/send_descussion_page'), 'SendDescussionPage');
+const TeamIntroductionPage = lazyPage(() => import('@/features/institutions/team_introduction/team_introduction_page'), 'TeamIntroductionPage');
+const IslandDescPage = lazyPage(() => import('@/features/island/detail/island_desc_page'), 'IslandDescPage');
+const IslandPublishCoverEditPage = lazyPage(() => import('@/features/island/publish/island_publish_cover_edit_page'), 'IslandPublishCoverEditPage');
+const IslandPublishPage = lazyPage(() => import('@/features/island/publish/island_publish_page'), 'IslandPublishPage');
+const CustomWebView = lazyPage(() => import('@/features/main/custom_web_view'), 'CustomWebView');
+const MainTabPage = lazyPage(() => import('@/features/main/main_tab_page'), 'MainTabPage');
+const LikeMePage = lazyPage(() => import('@/features/messages/like_me/like_me_page'), 'LikeMePage');
+const MessagesIndexPage = lazyPage(() => import('@/features/messages/index/messages_index_page'), 'MessagesIndexPage');
+const ReplyMePage = lazyPage(() => import('@/features/messages/reply_me/reply_me_page'), 'ReplyMePage');
+const SystemPage = lazyPage(() => import('@/features/messages/system/system_page'), 'SystemPage');
+const AboutMePage = lazyPage(() => import('@/features/profile/about_us/about_me_page'), 'AboutMePage');
+const ApplyInfoPage = lazyPage(() => import('@/features/profile/apply_info/apply_info_page'), 'ApplyInfoPage');
+const PhonePage = lazyPage(() => import('@/features/profile/band/phone_page'), 'PhonePage');
+const BlackListPage = lazyPage(() => import('@/features/profile/black_list/black_list_page'), 'BlackListPage');
+const CheckPhonePage = lazyPage(() => import('@/features/profile/check_phone/check_phone_page'), 'CheckPhonePage');
+const CitiesPage = lazyPage(() => import('@/features/profile/cities/cities_page'), 'CitiesPage');
+const DeleteAccout = lazyPage(() => import('@/features/profile/delete_accout/delete_accout'), 'DeleteAccout');
+const DiscussionPage = lazyPage(() => import('@/features/profile/discussion/discussion_page'), 'DiscussionPage');
+const EditInfoPage = lazyPage(() => import('@/features/profile/edit_info/edit_info_page'), 'EditInfoPage');
+const EditNamePage = lazyPage(() => import('@/features/profile/edit_info/edit_name_page'), 'EditNamePage');
+const EditSignPage = lazyPage(() => import('@/features/profile/edit_info/edit_sign_page'), 'EditSignPage');
+const FeedbackPage = lazyPage(() => import('@/features/profile/feedback/feedback_page'), 'FeedbackPage');
+const FeedbackMePage = lazyPage(() => import('@/features/profile/feedback_me/feedback_me_page'), 'FeedbackMePage');
+const FeedbackOtherPage = lazyPage(() => import('@/features/profile/feedback_other/feedback_other_page'), 'FeedbackOtherPage');
+const FollowPage = lazyPage(() => import('@/features/profile/follow/follow_page'), 'FollowPage');
+const LikePage = lazyPage(() => import('@/features/profile/like/like_page'), 'LikePage');
+const NewPhonePage = lazyPage(() => import('@/features/profile/new_band/new_phone_page'), 'NewPhonePage');
+const NewCheckPhonePage = lazyPage(() => import('@/features/profile/new_check_phone/new_check_phone_page'), 'NewCheckPhonePage');
+const PwdPage = lazyPage(() => import('@/features/profile/pwd/pwd_page'), 'PwdPage');
+const RequestDeletePage = lazyPage(() => import('@/features/profile/request_delete/request_delete_page'), 'RequestDeletePage');
+const RequestSuccessPage = lazyPage(() => import('@/features/profile/request_success/request_success_page'), 'RequestSuccessPage');
+const SafetyPage = lazyPage(() => import('@/features/profile/safety/safety_page'), 'SafetyPage');
+const SetPage = lazyPage(() => import('@/features/profile/set/set_page'), 'SetPage');
+const UpdatePwdPage = lazyPage(() => import('@/features/profile/update_pwd/update_pwd_page'), 'UpdatePwdPage');
+const WechatBandPhonePage = lazyPage(() => import('@/features/profile/wechat_band_phone/wechat_band_phone_page'), 'WechatBandPhonePage');
 
 /** What a route builds its page from. */
 export interface RouteInput {
@@ -282,6 +285,11 @@ export const appRedirect = createAppRedirect({
   isGuest: () => GuestMode.isGuest(),
   showGuestPrompt: () => void GuestInterceptorDialog.showGuestDialog(),
 });
+
+/** Starts loading the tab shell while the start gate checks the stored sign-in. */
+export function preloadStartPages(): void {
+  MainTabPage.preload();
+}
 
 /** Installs the app's redirect on the navigation facade; start-up calls it once. */
 export function installAppRedirect(): void {

@@ -1,0 +1,71 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AppColors } from '@/common/constant/app_theme';
+
+/** A page whose module is loaded on first use. */
+export type LazyPage<C> = C & {
+  /** Starts loading the module without showing the page. */
+  preload(): void;
+};
+
+interface ModulePromise<M> extends Promise<M> {
+  /** Set by Expo's async require: the module itself when it is already in memory. */
+  _result?: M | PromiseLike<M>;
+}
+
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return value !== null && typeof value === 'object' && typeof (value as PromiseLike<unknown>).then === 'function';
+}
+
+/**
+ * The export `name` of the module that `load` imports, as a page component. A module already in
+ * memory (every module of a native build, a web chunk loaded before) renders at once; otherwise a
+ * blank page shows until the chunk arrives. A chunk that fails to load throws to the nearest error
+ * boundary. No Suspense: React holds a revealed Suspense boundary back for a while after its
+ * fallback, which would delay every first visit of a page.
+ */
+export function lazyPage<M, K extends keyof M & string>(load: () => Promise<M>, name: K): LazyPage<M[K]> {
+  type Props = Record<string, unknown>;
+  let loaded: M | undefined;
+  let pending: Promise<M> | undefined;
+
+  const start = (): Promise<M> => {
+    if (pending) return pending;
+    const promise = load() as ModulePromise<M>;
+    const early = promise._result;
+    if (early !== undefined && !isThenable(early)) loaded = early;
+    pending = promise.then((module) => (loaded = module));
+    // The next use loads again.
+    pending.catch(() => {
+      pending = undefined;
+    });
+    return pending;
+  };
+
+  function Page(props: Props) {
+    const [module, setModule] = useState(() => {
+      if (!loaded) void start().catch(() => undefined);
+      return loaded;
+    });
+    const [error, setError] = useState<unknown>(null);
+    useEffect(() => {
+      if (module) return;
+      let live = true;
+      start().then(
+        (m) => live && setModule(m),
+        (e: unknown) => live && setError(e ?? new Error(`${name} failed to load`)),
+      );
+      return () => {
+        live = false;
+      };
+    }, [module]);
+    if (error !== null) throw error;
+    if (!module) return <View style={styles.blank} testID="route-loading" />;
+    return React.createElement(module[name] as React.ComponentType<Props>, props);
+  }
+  Page.displayName = name;
+  const preload = () => void start().catch(() => undefined);
+  return Object.assign(Page, { preload }) as unknown as LazyPage<M[K]>;
+}
+
+const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: AppColors.background } });
