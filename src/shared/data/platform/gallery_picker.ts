@@ -8,6 +8,8 @@ export interface PickedImage {
   readonly uri: string;
   /** The name its upload carries. */
   readonly name: string;
+  /** The file name the picker reported, when it reported one. */
+  readonly fileName?: string;
   readonly mimeType?: string;
   /** The browser's picked file itself. */
   readonly file?: Blob;
@@ -33,9 +35,9 @@ function fromAsset(asset: ImagePicker.ImagePickerAsset): PickedImage {
     // A blob or data address has no usable last segment: the browser's file keeps its own name.
     const file = asset.file;
     const name = file?.name || asset.fileName || 'image';
-    return { uri: asset.uri, name, mimeType: asset.mimeType ?? file?.type, file };
+    return { uri: asset.uri, name, fileName: file?.name || asset.fileName || undefined, mimeType: asset.mimeType ?? file?.type, file };
   }
-  return { uri: asset.uri, name: lastPathSegment(asset.uri), mimeType: asset.mimeType };
+  return { uri: asset.uri, name: lastPathSegment(asset.uri), fileName: asset.fileName || undefined, mimeType: asset.mimeType };
 }
 
 export function createNativeGalleryPicker(): GalleryPicker {

@@ -9,7 +9,10 @@ import { createNativeGalleryPicker, type GalleryPicker } from './gallery_picker'
 import { createMethodChannelStandIn, JULIANG_APP_CONVERT_CHANNEL, type MethodChannel } from './method_channel';
 import { createNativePhonePermission, type PhonePermission } from './phone_permission';
 import { createOneClickStandIn, type OneClickPlatform } from './one_click_platform';
+import { createScreenOrientation, type ScreenOrientationPlatform } from './screen_orientation';
 import { createNativeShareSheet, type ShareSheet } from './share_sheet';
+import { createVideoCompressionStandIn, type VideoCompressionPlatform } from './video_compression';
+import { createVideoFrames, type VideoFramePlatform } from './video_frames';
 import { createWeChatStandIn, type WeChatPlatform } from './wechat_platform';
 
 /** Every vendor and device facility the app reaches through a platform layer. */
@@ -28,6 +31,11 @@ export interface PlatformSet {
   galleryPicker: GalleryPicker;
   assets: AssetLoader;
   phonePermission: PhonePermission;
+  /** Portrait everywhere; landscape only where a page asks (expo-screen-orientation). */
+  orientation: ScreenOrientationPlatform;
+  /** Frames of local videos, written into the temporary folder. */
+  videoFrames: VideoFramePlatform;
+  videoCompression: VideoCompressionPlatform;
 }
 
 function createDefaults(): PlatformSet {
@@ -43,6 +51,9 @@ function createDefaults(): PlatformSet {
     galleryPicker: createNativeGalleryPicker(),
     assets: createNativeAssetLoader(),
     phonePermission: createNativePhonePermission(),
+    orientation: createScreenOrientation(),
+    videoFrames: createVideoFrames(),
+    videoCompression: createVideoCompressionStandIn(),
   };
 }
 

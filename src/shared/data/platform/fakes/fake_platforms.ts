@@ -5,6 +5,7 @@ import { FakeAssetLoader, FakeClipboard, FakeDevice, FakePhonePermission, FakeSh
 import { FakeGalleryPicker } from './fake_gallery_picker';
 import { FakeMethodChannel } from './fake_method_channel';
 import { FakeOneClick } from './fake_one_click';
+import { FakeScreenOrientation, FakeVideoCompression } from './fake_video_platforms';
 import { FakeWeChat } from './fake_wechat';
 
 export interface FakePlatforms {
@@ -19,9 +20,14 @@ export interface FakePlatforms {
   galleryPicker: FakeGalleryPicker;
   assets: FakeAssetLoader;
   phonePermission: FakePhonePermission;
+  orientation: FakeScreenOrientation;
+  videoCompression: FakeVideoCompression;
 }
 
-/** A full set of fakes, for `Platforms.set(createFakePlatforms())`. */
+/**
+ * A full set of fakes, for `Platforms.set(createFakePlatforms())`. Video frames stay the build's
+ * own (the browser takes real ones); tests set a `FakeVideoFrames` where they need it.
+ */
 export function createFakePlatforms(): FakePlatforms {
   return {
     wechat: new FakeWeChat(),
@@ -35,5 +41,7 @@ export function createFakePlatforms(): FakePlatforms {
     galleryPicker: new FakeGalleryPicker(),
     assets: new FakeAssetLoader(),
     phonePermission: new FakePhonePermission(),
+    orientation: new FakeScreenOrientation(),
+    videoCompression: new FakeVideoCompression(),
   };
 }
