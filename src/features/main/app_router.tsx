@@ -8,6 +8,7 @@ import { GuestInterceptorDialog } from '@/shared/widgets/dialogs/guest_intercept
 import { AuthGate } from '@/features/auth/auth_gate';
 import { IslandPublishAgencySelectArgs } from '@/shared/model/island_publish_agency_select_args';
 import { IslandPublishCoverEditArgs } from '@/features/island/publish/island_publish_cover_edit_args';
+import { installCoverEditOpener } from '@/features/island/publish/cover_edit_opener';
 import { AppNavigation, mainShellKey, rootNavigationRef } from '@/common/router/app_navigation';
 import { createAppRedirect, DEEP_LINK_SCHEMES } from '@/common/router/app_redirect';
 import type { AppRoutePath } from '@/common/router/app_routes';
@@ -294,6 +295,8 @@ export function preloadStartPages(): void {
 /** Installs the app's redirect on the navigation facade; start-up calls it once. */
 export function installAppRedirect(): void {
   AppNavigation.setRedirect(appRedirect);
+  // No page opens the cover editor: the end-to-end build gets an opener for its tests.
+  if (process.env.EXPO_PUBLIC_E2E === '1') installCoverEditOpener();
 }
 
 export const AppRouter = {
