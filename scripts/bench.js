@@ -11,6 +11,7 @@ const { serveStatic } = require('./static_server');
 const { webExport } = require('./web_export');
 const { launchChromium, findChromium, CHROMIUM_ARGS } = require('./chromium');
 const { institutionPagesBench, printInstitutionPages } = require('../bench/institution_pages_bench');
+const { noticeListBench, printNoticeList } = require('../bench/notice_list_bench');
 
 const ROOT = path.join(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS || 7);
@@ -116,7 +117,8 @@ function decodeBench() {
 }
 
 async function main() {
-  const sample = createSampleServer();
+  // The demo user has 1,000 reply notices for the notice list's scroll frames.
+  const sample = createSampleServer({ noticeCount: 1000 });
   const apiUrl = await sample.listen(0);
   const prod = JSON.parse(fs.readFileSync(path.join(ROOT, 'assets/env/prod.json'), 'utf8'));
   fs.mkdirSync(path.join(ROOT, '.tmp'), { recursive: true });
@@ -144,6 +146,7 @@ async function main() {
   const floorTimes = await coldStarts(browser, floor.url, firstText);
   const appTimes = await coldStarts(browser, app.url, firstRow, signedIn);
   const institutionPages = await institutionPagesBench(browser, app.url, signedIn, RUNS);
+  const noticeList = await noticeListBench(browser, app.url, signedIn);
   await browser.close();
   const audits = process.env.BENCH_LIGHTHOUSE === '0' ? null : [await lighthouseAudit(floor.url), await lighthouseAudit(app.url)];
   await floor.close();
@@ -162,6 +165,7 @@ async function main() {
   console.log(`  app          ${(appGz / 1024).toFixed(0)}   app's own code ${((appGz - floorGz) / 1024).toFixed(0)}, ratio to floor ${((appGz - floorGz) / floorGz).toFixed(2)}  (budget 1.0)`);
 
   printInstitutionPages(institutionPages, RUNS);
+  printNoticeList(noticeList);
   if (audits) printLighthouse(...audits);
 
   decodeBench();
