@@ -107,7 +107,7 @@ export function IslandPostCard({ post, type, onTap, showFeaturedMark, onLikeChan
           <MoreIcon size={ScreenUtil.w(24)} />
         </View>
       </View>
-      <View style={styles.body} onLayout={onBodyLayout}>
+      <View style={styles.body} onLayout={onBodyLayout} testID="island-post-body">
         {title !== '' ? (
           <AppText style={styles.title} numberOfLines={1} ellipsizeMode="tail" testID="island-post-title">
             {title}
@@ -126,6 +126,7 @@ export function IslandPostCard({ post, type, onTap, showFeaturedMark, onLikeChan
           style={styles.counter}
           hitSlop={6}
           accessibilityRole="button"
+          accessibilityLabel={`点赞 ${postCountText(post.likeCount)}`.trim()}
           accessibilityState={{ selected: liked }}
           testID="island-post-like"
         >

@@ -21,6 +21,7 @@ export function PostPictures({ urls, width }: { urls: readonly string[]; width: 
           onPress={() => ImagePreview.show(urls, i)}
           style={[styles.cell, { width: layout.cell, height: layout.cell }]}
           accessibilityRole="imagebutton"
+          accessibilityLabel={`查看图片 ${i + 1}/${urls.length}`}
           testID={`post-picture-${i}`}
         >
           <CachedNetworkImage url={u} fit="cover" width={layout.cell} height={layout.cell} />
