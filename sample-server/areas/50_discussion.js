@@ -107,7 +107,15 @@ function register(router, store) {
     const rows = pick([...store.data.agencies]).slice(0, 10);
     return data(rows.map((a) => ({ agencyId: /^\d+$/.test(a.agencyId) ? Number(a.agencyId) : a.agencyId, agencyName: a.agencyName, logoPath: a.logoPath, totalScore: a.totalScore })));
   };
-  router.get('/app/home/high', ranked((list) => list.sort((x, y) => y.totalScore - x.totalScore)));
+  router.get('/app/home/high', () => {
+    const answer = ranked((list) => list.sort((x, y) => y.totalScore - x.totalScore))();
+    // The quality grid's edge forms: a 40-character name, a score of three decimals, a row without score or logo.
+    const [, , , long, fine, bare] = answer.data;
+    if (bare) Object.assign(long, { agencyName: [...`${long.agencyName}国际教育与全球身份规划及海外资产配置综合服务中心华东区域总部旗舰店`].slice(0, 40).join('') });
+    if (fine) fine.totalScore = 8.456;
+    if (bare) Object.assign(bare, { totalScore: null, logoPath: null });
+    return answer;
+  });
   router.get('/app/home/low', ranked((list) => list.sort((x, y) => y.risks.reduce((s, n) => s + n, 0) - x.risks.reduce((s, n) => s + n, 0) || x.totalScore - y.totalScore)));
 
   router.get('/app/home/discussions/pushed-page', (ctx) => discussionPage(store, ctx, store.data.discussions.filter((d) => d.pushed)));

@@ -1,4 +1,3 @@
-import { PackageInfoUtil } from '@/common/utils/package_info_util';
 import { OpeninstallService } from '@/shared/data/openinstall/openinstall_service';
 import { exitApp } from '@/shared/data/platform/app_exit';
 import {
@@ -10,6 +9,7 @@ import {
 import { DateTime } from '@/shared/model/date_time';
 import { AppVersionModel } from '@/shared/model/app_version_model';
 import { ProviderContainer, readFuture } from '@/shared/providers/container';
+import { packageInfoProvider } from '@/shared/providers/user/user_providers';
 import { showCommonDialog, type CommonDialogOptions } from '@/shared/widgets/dialogs/common_dialog';
 import { showPrivacyPolicyDialog, type PrivacyPolicyDialogActions } from '@/shared/widgets/dialogs/privacy_policy_dialog';
 import { checkVersionUpdate, reportRegister, runHomeStartDuties } from './home_start_duties';
@@ -17,7 +17,6 @@ import { checkVersionUpdate, reportRegister, runHomeStartDuties } from './home_s
 jest.mock('@/shared/providers/container', () => ({ ...jest.requireActual('@/shared/providers/container'), readFuture: jest.fn() }));
 jest.mock('@/shared/widgets/dialogs/common_dialog', () => ({ showCommonDialog: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/shared/widgets/dialogs/privacy_policy_dialog', () => ({ showPrivacyPolicyDialog: jest.fn(() => Promise.resolve()) }));
-jest.mock('@/common/utils/package_info_util', () => ({ PackageInfoUtil: { getAppVersion: jest.fn() } }));
 jest.mock('@/shared/data/openinstall/openinstall_service', () => ({ OpeninstallService: { reportRegister: jest.fn() } }));
 jest.mock('@/shared/data/platform/app_exit', () => ({ exitApp: jest.fn() }));
 
@@ -26,8 +25,11 @@ const APK = 'https://dl.example/a.apk';
 const container = new ProviderContainer();
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
+let installed = '1.2.0';
+
 function published(data: Record<string, unknown>) {
-  (readFuture as jest.Mock).mockResolvedValue(new AppVersionModel({ code: 200n, data: new AppVersionModel.Data(data as never) }));
+  const answer = new AppVersionModel({ code: 200n, data: new AppVersionModel.Data(data as never) });
+  (readFuture as jest.Mock).mockImplementation(async (_c, provider) => (provider === packageInfoProvider ? { version: installed } : answer));
 }
 
 function lastDialog(): CommonDialogOptions {
@@ -38,14 +40,14 @@ beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   SharedPrefsManager.resetForTests({ plain: createMemoryStore(), secure: createMemoryStore() });
-  (PackageInfoUtil.getAppVersion as jest.Mock).mockResolvedValue('1.2.0');
+  installed = '1.2.0';
   published({ status: 1n, versionName: '1.3.0', forceFlag: 0n, publishTime: DateTime.fromMillisecondsSinceEpoch(NOW - 1000), downloadUrl: APK });
 });
 
 describe('start duties', () => {
   it('asks for privacy consent first; agreeing stores it and starts both tasks', async () => {
     await SharedPrefsManager.setBool(NEW_USER_FLAG, true);
-    await runHomeStartDuties(container, () => NOW);
+    await runHomeStartDuties(container, { now: () => NOW });
     expect(showPrivacyPolicyDialog).toHaveBeenCalledTimes(1);
     expect(showCommonDialog).not.toHaveBeenCalled();
     const actions: PrivacyPolicyDialogActions = (showPrivacyPolicyDialog as jest.Mock).mock.calls[0][0];
@@ -58,7 +60,7 @@ describe('start duties', () => {
   });
 
   it('refusing consent ends the app with code 0 and starts nothing', async () => {
-    await runHomeStartDuties(container, () => NOW);
+    await runHomeStartDuties(container, { now: () => NOW });
     (showPrivacyPolicyDialog as jest.Mock).mock.calls[0][0].onDisagree();
     await flush();
     expect(exitApp).toHaveBeenCalledWith(0);
@@ -67,7 +69,7 @@ describe('start duties', () => {
 
   it('with consent given it goes straight to the tasks', async () => {
     await SharedPrefsManager.setBool(FIRST_PRIVACY_POLICY, true);
-    await runHomeStartDuties(container, () => NOW);
+    await runHomeStartDuties(container, { now: () => NOW });
     await flush();
     expect(showPrivacyPolicyDialog).not.toHaveBeenCalled();
     expect(showCommonDialog).toHaveBeenCalledTimes(1);
@@ -77,17 +79,17 @@ describe('start duties', () => {
 describe('version check', () => {
   // The rule and the dialog's forms are tested with the update module; here: the Home check uses them.
   it('shows the update dialog for an offered version and nothing otherwise', async () => {
-    await checkVersionUpdate(container, () => NOW);
+    await checkVersionUpdate(container, { now: () => NOW });
     expect(lastDialog().confirmText).toBe('去更新');
     jest.clearAllMocks();
     published({ status: 1n, versionName: '1.3.0', publishTime: DateTime.fromMillisecondsSinceEpoch(NOW + 60_000), downloadUrl: APK });
-    await checkVersionUpdate(container, () => NOW);
+    await checkVersionUpdate(container, { now: () => NOW });
     expect(showCommonDialog).not.toHaveBeenCalled();
   });
 
   it('a failed check only writes a debug line', async () => {
     (readFuture as jest.Mock).mockRejectedValue(new Error('offline'));
-    await expect(checkVersionUpdate(container, () => NOW)).resolves.toBeUndefined();
+    await expect(checkVersionUpdate(container, { now: () => NOW })).resolves.toBeUndefined();
     expect(console.log).toHaveBeenCalledWith('Check version update error: ', expect.any(Error));
   });
 });

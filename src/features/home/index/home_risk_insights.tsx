@@ -1,0 +1,92 @@
+import React, { memo } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { CachedNetworkImage } from '@/common/utils/image_utils';
+import { ScreenUtil } from '@/common/utils/screen_util';
+import type { HomeHighModel } from '@/shared/model/home_high_model';
+import { useWatch } from '@/shared/providers/container';
+import { homeLowInstitutionsProvider } from '@/shared/providers/home/home_providers';
+import { AppText } from '@/shared/widgets/app_text';
+import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
+import { openRankedInstitution, scoreText } from './home_card_rules';
+import { CardBackground } from './home_pictures';
+
+const ITEM_WIDTH = 75;
+const ITEM_GAP = 4;
+const LOGO_HEIGHT = 56;
+
+function RiskItem({ row }: { row: HomeHighModel.Datum }) {
+  return (
+    <Pressable style={styles.item} onPress={() => openRankedInstitution(row.agencyId)} testID="home-risk-item">
+      <View style={styles.logoBox}>
+        <CachedNetworkImage url={row.logoPath} fit="contain" width={ITEM_WIDTH} height={LOGO_HEIGHT} />
+      </View>
+      <AppText style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+        {row.agencyName ?? ''}
+      </AppText>
+      <AppText style={styles.score}>{scoreText(row.totalScore)}</AppText>
+    </Pressable>
+  );
+}
+
+function RiskContent() {
+  const state = useWatch(homeLowInstitutionsProvider);
+  if (state.status === 'loading' && !state.hasValue) {
+    return (
+      <View style={styles.loading} testID="home-risk-loading">
+        <LoadingIndicator />
+      </View>
+    );
+  }
+  // A failure or an empty answer leaves the title alone.
+  if (state.status === 'error') return null;
+  const rows = state.value?.data ?? [];
+  if (rows.length === 0) return null;
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="home-risk-strip">
+      {rows.map((row, i) => (
+        <RiskItem key={`${i}:${row.agencyId ?? ''}`} row={row} />
+      ))}
+    </ScrollView>
+  );
+}
+
+/** "实时风险洞察": every institution of the answer in one sideways row. */
+export const HomeRiskInsights = memo(function HomeRiskInsights() {
+  return (
+    <View style={styles.card} testID="home-risk-insights">
+      <CardBackground id="homeRiskBg" from="#FFE9E9" to="#FFFFFF" />
+      <View style={styles.titleRow}>
+        <AppText style={styles.title}>实时</AppText>
+        <AppText style={[styles.title, styles.red]}>风险洞察</AppText>
+      </View>
+      <RiskContent />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: ScreenUtil.w(16),
+    marginBottom: ScreenUtil.h(12),
+    padding: ScreenUtil.w(12),
+    borderRadius: ScreenUtil.r(16),
+    overflow: 'hidden',
+    backgroundColor: '#FFFFFF',
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: ScreenUtil.h(10) },
+  title: { fontSize: ScreenUtil.sp(18), fontWeight: '700', color: '#1F2A3D' },
+  red: { color: '#F03A3A' },
+  loading: { height: 120, alignItems: 'center', justifyContent: 'center' },
+  item: { width: ITEM_WIDTH, marginRight: ITEM_GAP },
+  logoBox: {
+    width: ITEM_WIDTH,
+    height: LOGO_HEIGHT,
+    borderRadius: 6,
+    borderWidth: 0.5,
+    borderColor: '#E6E6E6',
+    backgroundColor: '#FFFFFF',
+    overflow: 'hidden',
+  },
+  name: { marginTop: 4, fontSize: ScreenUtil.sp(12), color: '#1F2A3D' },
+  score: { marginTop: 2, fontSize: ScreenUtil.sp(12), fontWeight: '700', color: '#F03A3A' },
+});
