@@ -137,9 +137,9 @@ function register(router, store) {
     const b = body(ctx);
     const title = typeof b.title === 'string' ? b.title.trim() : '';
     const content = typeof b.content === 'string' ? b.content.trim() : '';
-    if (!title && !content) return fail('请输入标题或内容');
     const mediaType = int(b.mediaType);
     const media = Array.isArray(b.mediaList) ? b.mediaList : [];
+    if (!title && !content && !media.length) return fail('请输入标题或内容');
     if (media.some((m) => !m || typeof m.fileUrl !== 'string' || !m.fileUrl)) return fail('文件地址错误');
     const ids = Array.isArray(b.agencyIdList) ? b.agencyIdList.map(String) : [];
     if (ids.length > 3) return fail('最多关联3个机构');
