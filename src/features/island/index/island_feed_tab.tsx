@@ -42,7 +42,7 @@ function PinnedBlock({ posts }: { posts: readonly IslandPostItem[] }) {
           <View style={styles.badge}>
             <AppText style={styles.badgeText}>置顶</AppText>
           </View>
-          <AppText style={styles.pinnedText} numberOfLines={1} ellipsizeMode="tail">
+          <AppText style={styles.pinnedText} numberOfLines={1} ellipsizeMode="tail" testID="island-pinned-text">
             {p.content ?? ''}
           </AppText>
         </Pressable>
