@@ -11,8 +11,10 @@ import 'expo-image';
 import 'lossless-json';
 import '@react-native-async-storage/async-storage';
 import { AppText } from '@/shared/widgets/app_text';
+import { CitiesFloor } from './cities_floor';
 
 export function StartupRoot() {
+  if (typeof location !== 'undefined' && location.pathname === '/cities') return <CitiesFloor />;
   return (
     <View style={{ flex: 1 }}>
       <AppText>Pelvaro</AppText>

@@ -11,6 +11,7 @@ const { serveStatic } = require('./static_server');
 const { webExport } = require('./web_export');
 const { launchChromium, findChromium, CHROMIUM_ARGS } = require('./chromium');
 const { institutionPagesBench, printInstitutionPages } = require('../bench/institution_pages_bench');
+const { cityPickerBench, printCityPicker } = require('../bench/city_picker_bench');
 const { noticeListBench, printNoticeList } = require('../bench/notice_list_bench');
 
 const ROOT = path.join(__dirname, '..');
@@ -146,6 +147,7 @@ async function main() {
   const floorTimes = await coldStarts(browser, floor.url, firstText);
   const appTimes = await coldStarts(browser, app.url, firstRow, signedIn);
   const institutionPages = await institutionPagesBench(browser, app.url, signedIn, RUNS);
+  const cityPicker = await cityPickerBench(browser, { appUrl: app.url, floorUrl: floor.url, storage: signedIn, runs: RUNS });
   const noticeList = await noticeListBench(browser, app.url, signedIn);
   await browser.close();
   const audits = process.env.BENCH_LIGHTHOUSE === '0' ? null : [await lighthouseAudit(floor.url), await lighthouseAudit(app.url)];
@@ -165,6 +167,7 @@ async function main() {
   console.log(`  app          ${(appGz / 1024).toFixed(0)}   app's own code ${((appGz - floorGz) / 1024).toFixed(0)}, ratio to floor ${((appGz - floorGz) / floorGz).toFixed(2)}  (budget 1.0)`);
 
   printInstitutionPages(institutionPages, RUNS);
+  printCityPicker(cityPicker, RUNS);
   printNoticeList(noticeList);
   if (audits) printLighthouse(...audits);
 
