@@ -75,6 +75,9 @@ export function useCityRailJump<R>(groups: readonly CityGroupLike[]) {
   const listRef = useRef<FlashListRef<R>>(null);
   const offset = useRef(0);
   const frame = useRef<number | null>(null);
+  // Read at the tap, so that the jump action stays the same while the groups change.
+  const shown = useRef(groups);
+  shown.current = groups;
 
   const stopJump = useCallback(() => {
     if (frame.current !== null) cancelAnimationFrame(frame.current);
@@ -84,7 +87,7 @@ export function useCityRailJump<R>(groups: readonly CityGroupLike[]) {
 
   const jump = useCallback(
     (entry: string) => {
-      const target = cityJumpOffset(groups, entry);
+      const target = cityJumpOffset(shown.current, entry);
       if (target === null) return;
       stopJump();
       const from = offset.current;
@@ -97,7 +100,7 @@ export function useCityRailJump<R>(groups: readonly CityGroupLike[]) {
       };
       frame.current = requestAnimationFrame(step);
     },
-    [groups, stopJump],
+    [stopJump],
   );
 
   const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -107,18 +110,18 @@ export function useCityRailJump<R>(groups: readonly CityGroupLike[]) {
   return { listRef, jump, onScroll, stopJump };
 }
 
-/** The letter rail at the right of a place list. */
-export function CityRail({ onJump }: { onJump: (entry: string) => void }) {
+/** The letter rail at the right of a place list; drawn again only when its action changes. */
+export const CityRail = React.memo(function CityRail({ onJump }: { onJump: (entry: string) => void }) {
   return (
     <ScrollView style={styles.rail} contentContainerStyle={styles.railContent} showsVerticalScrollIndicator={false}>
       {CITY_RAIL_ENTRIES.map((entry) => (
-        <Pressable key={entry} testID={`city-rail-${entry}`} style={styles.railCell} onPress={() => onJump(entry)} hitSlop={{ left: 6, right: 6 }}>
-          <AppText style={styles.railText}>{entry}</AppText>
-        </Pressable>
+        <AppText key={entry} testID={`city-rail-${entry}`} style={styles.railText} suppressHighlighting onPress={() => onJump(entry)}>
+          {entry}
+        </AppText>
       ))}
     </ScrollView>
   );
-}
+});
 
 /** Places grouped under letter headers, with a letter rail that jumps to a group. */
 export function IndexedCityList({ groups, selected, onSelect }: IndexedCityListProps) {
@@ -194,6 +197,5 @@ const styles = StyleSheet.create({
   rowTextChosen: { color: HIGHLIGHT, fontWeight: 'bold' },
   rail: { width: CITY_RAIL_WIDTH, flexGrow: 0 },
   railContent: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingVertical: 4 },
-  railCell: { width: CITY_RAIL_WIDTH, height: 17, alignItems: 'center', justifyContent: 'center' },
-  railText: { fontSize: 10, color: AppColors.textHint },
+  railText: { width: CITY_RAIL_WIDTH, height: 17, lineHeight: 17, textAlign: 'center', fontSize: 10, color: AppColors.textHint },
 });
