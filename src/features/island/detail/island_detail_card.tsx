@@ -191,7 +191,7 @@ export function IslandDetailCard({ post: given, onComment }: { post: IslandPostD
       <View style={styles.bottom}>
         <AppText style={styles.meta}>{postDateText(post.createTime, '')}</AppText>
         <AppText style={[styles.meta, styles.place]}>{postPlaceText(author?.ipDetail)}</AppText>
-        <AppText style={styles.reply}>回复</AppText>
+        <AppText style={styles.reply} testID="island-detail-reply">回复</AppText>
         <View style={styles.flex} />
         <Pressable
           onPress={() => void toggleLike()}
