@@ -42,6 +42,11 @@ export function markStart(count: number): number {
 }
 
 /** One of the three first-run pictures, filling its box. */
+/** The top colour of a guide picture, which also shows behind it. */
+export function guideTopColour(index: number): string {
+  return GUIDE_COLOURS[index % GUIDE_COLOURS.length][0];
+}
+
 export function GuidePicture({ index }: { index: number }) {
   const [top, bottom] = GUIDE_COLOURS[index % GUIDE_COLOURS.length];
   const id = `guide${index}`;

@@ -21,7 +21,11 @@ export function MainBottomNavBar({ currentIndex, onTap, tabs = MainTab.values }:
   const fontSize = compact ? 9 : 10;
   const lineHeight = fontSize * (compact ? 1.2 : 1.4);
   return (
-    <View style={[styles.bar, { height: itemHeight + insets.bottom, paddingBottom: insets.bottom }]} testID="main-bottom-nav-bar">
+    <View
+      style={[styles.bar, { height: itemHeight + insets.bottom, paddingBottom: insets.bottom }]}
+      accessibilityRole="tablist"
+      testID="main-bottom-nav-bar"
+    >
       {tabs.map((tab, index) => {
         const active = index === currentIndex;
         return (
@@ -30,6 +34,7 @@ export function MainBottomNavBar({ currentIndex, onTap, tabs = MainTab.values }:
             style={styles.item}
             onPress={() => onTap(index)}
             accessibilityRole="tab"
+            accessibilityLabel={tab.label}
             accessibilityState={{ selected: active }}
             testID={`main-tab-${index}`}
           >

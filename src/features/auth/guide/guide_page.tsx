@@ -15,7 +15,7 @@ import { FIRST_LAUNCH, SharedPrefsManager } from '@/shared/data/prefs/shared_pre
 import { useRead } from '@/shared/providers/container';
 import { networkPermissionProbeProvider } from '@/shared/providers/home/network_permission_probe';
 import { AppText } from '@/shared/widgets/app_text';
-import { GuidePicture } from '../auth_pictures';
+import { GuidePicture, guideTopColour } from '../auth_pictures';
 
 /** The three guide pictures, in order. */
 export const GUIDE_IMAGES = [
@@ -23,6 +23,11 @@ export const GUIDE_IMAGES = [
   'assets/images/auth/guide/guide_2.png',
   'assets/images/auth/guide/guide_3.png',
 ] as const;
+
+/** What a tap on a guide page does, for assistive technology. */
+export function guidePageLabel(index: number, count: number = GUIDE_IMAGES.length): string {
+  return `第${index + 1}页，共${count}页，${index < count - 1 ? '下一页' : '去登录'}`;
+}
 
 /** A pull this far past the last page leaves the guide. */
 export const GUIDE_OVERSCROLL_EXIT = 50;
@@ -101,10 +106,11 @@ export function GuidePage() {
         {GUIDE_IMAGES.map((image, i) => (
           <Pressable
             key={image}
-            style={{ width, height: '100%' }}
+            style={{ width, height: '100%', backgroundColor: guideTopColour(i) }}
             onPress={nextPage}
             testID={`guide-page-${i}`}
-            accessibilityLabel={`${i + 1}/${GUIDE_IMAGES.length}`}
+            accessibilityRole="button"
+            accessibilityLabel={guidePageLabel(i)}
           >
             <GuidePicture index={i} />
           </Pressable>

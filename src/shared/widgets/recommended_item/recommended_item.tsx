@@ -261,6 +261,7 @@ export function RecommendedItem({ item, showActions, source, originSource, topPa
                   style={styles.counter}
                   onPress={() => void toggleLike()}
                   accessibilityRole="button"
+                  accessibilityLabel={`点赞 ${countText(shown.likeCount)}`.trim()}
                   accessibilityState={{ selected: liked }}
                   testID="recommended-item-like"
                 >

@@ -34,6 +34,7 @@ export function DiscussionPictures({ urls, width, onOpen }: { urls: readonly str
           onPress={() => onOpen(i)}
           style={[styles.cell, { width: layout.cell, height: layout.cell }]}
           accessibilityRole="imagebutton"
+          accessibilityLabel={`查看图片 ${i + 1}/${urls.length}`}
           testID={`discussion-picture-${i}`}
         >
           <CachedNetworkImage url={u} fit="cover" width={layout.cell} height={layout.cell} />
