@@ -7,6 +7,11 @@ jest.mock('@/features/home/index/home_index_page', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@/features/main/router_test_stubs').stubPages('HomeIndexPage'),
 );
+// The Islands tab stands in showing its arguments.
+jest.mock('@/features/island/index/island_index_page', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@/features/main/router_test_stubs').stubPagesWithArgs('IslandIndexPage'),
+);
 jest.mock('@/features/institutions/index/institutions_index_page', () => {
   const { AppText } = jest.requireActual('@/shared/widgets/app_text');
   const mounts = { count: 0 };
