@@ -21,6 +21,8 @@ jest.mock('@/features/institutions/detail/detail_page', () => require('./router_
 jest.mock('@/features/institutions/introduction/introduction_page', () => require('./router_test_stubs').stubPagesWithArgs('IntroductionPage'));
 jest.mock('@/features/institutions/rating/rating_page', () => require('./router_test_stubs').stubPagesWithArgs('RatingPage'));
 jest.mock('@/features/island/detail/island_desc_page', () => require('./router_test_stubs').stubPagesWithArgs('IslandDescPage'));
+jest.mock('@/features/island/publish/island_publish_page', () => require('./router_test_stubs').stubPages('IslandPublishPage'));
+jest.mock('@/features/island/publish/island_publish_cover_edit_page', () => require('./router_test_stubs').stubPages('IslandPublishCoverEditPage'));
 // The search page shows whether it opened as the institution picker.
 jest.mock('@/features/institutions/search/institutions_search_page', () => {
   const { createElement } = require('react');
