@@ -1,0 +1,75 @@
+import React from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import { AppText } from '@/shared/widgets/app_text';
+import { lazyPage } from './lazy_page';
+
+function Shown({ text }: { text: string }) {
+  return <AppText testID="shown">{text}</AppText>;
+}
+const module = { Shown };
+
+/** A module promise as Expo's async require gives it, the module attached when already in memory. */
+function inMemory() {
+  return Object.assign(Promise.resolve(module), { _result: module });
+}
+
+class Boundary extends React.Component<{ children: React.ReactNode }, { error: string | null }> {
+  state = { error: null as string | null };
+  static getDerivedStateFromError(e: Error) {
+    return { error: e.message };
+  }
+  render() {
+    return this.state.error !== null ? <AppText testID="failed">{this.state.error}</AppText> : this.props.children;
+  }
+}
+
+describe('lazyPage', () => {
+  it('renders a module already in memory in the first render, with its props', () => {
+    const Page = lazyPage(inMemory, 'Shown');
+    render(<Page text="甲" />);
+    expect(screen.getByTestId('shown').props.children).toBe('甲');
+    expect(Page.displayName).toBe('Shown');
+  });
+
+  it('shows a blank page until a chunk arrives, then the page; later uses render at once', async () => {
+    let arrive!: (m: typeof module) => void;
+    const load = jest.fn(() => new Promise<typeof module>((r) => (arrive = r)));
+    const Page = lazyPage(load, 'Shown');
+    const view = render(<Page text="乙" />);
+    expect(screen.getByTestId('route-loading')).toBeTruthy();
+    await act(async () => arrive(module));
+    expect(screen.getByTestId('shown').props.children).toBe('乙');
+    view.unmount();
+    render(<Page text="丙" />);
+    expect(screen.getByTestId('shown').props.children).toBe('丙');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed chunk reaches the error boundary, and the next use loads again', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const load = jest.fn().mockRejectedValueOnce(new Error('chunk failed')).mockImplementation(async () => module);
+    const Page = lazyPage(load as () => Promise<typeof module>, 'Shown');
+    const view = render(
+      <Boundary>
+        <Page text="丁" />
+      </Boundary>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByTestId('failed').props.children).toBe('chunk failed');
+    view.unmount();
+    render(<Page text="戊" />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('shown').props.children).toBe('戊');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a preload while the gate runs lets the page render at once', async () => {
+    const load = jest.fn(async () => module);
+    const Page = lazyPage(load, 'Shown');
+    Page.preload();
+    await act(async () => undefined);
+    render(<Page text="己" />);
+    expect(screen.getByTestId('shown').props.children).toBe('己');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});
