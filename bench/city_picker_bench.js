@@ -1,6 +1,7 @@
 // The city picker in the production build: from the tap on "常住地:" to its first city row against
-// a bare FlashList of the same 630 places opened by a tap in the stack floor, in the same run; then
-// each keystroke of the picker's search, from the input event to the next frame.
+// a bare FlashList of the same 630 places opened by a tap in the stack floor, each in a freshly
+// loaded page, in the same run; then each keystroke of the picker's search, from the input event to
+// the next frame.
 
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -41,16 +42,13 @@ async function cityPickerBench(browser, { appUrl, floorUrl, storage, runs }) {
     for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
   }, storage);
   const page = await context.newPage();
-  await page.goto(`${appUrl}/profile/edit_info`);
-  const row = page.getByTestId('edit-row-常住地:');
-  await row.waitFor({ timeout: 30000 });
   const picker = [];
+  // Each run opens the picker once in a freshly loaded page, as the floor opens its list.
   for (let i = 0; i < runs; i++) {
+    await page.goto(`${appUrl}/profile/edit_info`);
+    const row = page.getByTestId('edit-row-常住地:');
+    await row.waitFor({ timeout: 30000 });
     picker.push(await tapToShown(page, row, '[data-testid="city-picker-row"]'));
-    if (i < runs - 1) {
-      await page.getByTestId('cities-page').getByTestId('kx-app-bar-back').click();
-      await page.getByTestId('cities-page').waitFor({ state: 'detached' });
-    }
   }
 
   // Each input event to the frame after the work it causes (the filter, React's render, layout).

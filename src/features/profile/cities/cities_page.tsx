@@ -103,22 +103,23 @@ export function CitiesPage() {
   const [tab, setTab] = useState(0);
   const [search, setSearch] = useState('');
   const [lists, setLists] = useState<Lists | null>(null);
+  // Reading starts with the page's first render, not after its first frame.
+  const [reading] = useState(() =>
+    loadCityModelLists().catch((e: unknown): Lists => {
+      console.debug(`Error loading cities: ${String(e)}`);
+      return { domestic: [], international: [] };
+    }),
+  );
 
   useEffect(() => {
     let alive = true;
-    loadCityModelLists().then(
-      (loaded) => {
-        if (alive) setLists(loaded);
-      },
-      (e: unknown) => {
-        console.debug(`Error loading cities: ${String(e)}`);
-        if (alive) setLists({ domestic: [], international: [] });
-      },
-    );
+    void reading.then((loaded) => {
+      if (alive) setLists(loaded);
+    });
     return () => {
       alive = false;
     };
-  }, []);
+  }, [reading]);
 
   const select = useCallback((city: CityModel) => AppNavigation.pop(city), []);
   const searching = search.trim() !== '';
