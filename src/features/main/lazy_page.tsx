@@ -4,6 +4,8 @@ import { AppColors } from '@/common/constant/app_theme';
 
 /** A page whose module is loaded on first use. */
 export type LazyPage<C> = C & {
+  /** The name of the export it shows. */
+  displayName: string;
   /** Starts loading the module without showing the page. */
   preload(): void;
 };
