@@ -14,8 +14,8 @@ function DiscussionHeaderTab({ text, selected, onTap }: { text: string; selected
     <Pressable
       onPress={onTap}
       style={styles.tab}
-      accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      role="tab"
+      aria-selected={selected}
       testID={`home-feed-title-${text}`}
     >
       <AppText style={[styles.title, selected ? styles.selected : styles.unselected]}>{text}</AppText>

@@ -79,6 +79,8 @@ export function HomeFeedPager({ controller, currentIndex, onPageChanged, childre
   const reportPage = useCallback((page: number) => report.current(page), []);
   const node = useRef<View>(null);
   const dragged = useRef(false);
+  const widthRef = useRef(0);
+  widthRef.current = width;
 
   useEffect(() => {
     const view = { width, offset, report: reportPage };
@@ -119,11 +121,13 @@ export function HomeFeedPager({ controller, currentIndex, onPageChanged, childre
           dragged.current = true;
         })
         .onUpdate((e) => {
+          const width = widthRef.current;
           if (width <= 0) return;
           const start = -controller.page * width;
           offset.value = Math.min(0, Math.max(-(count - 1) * width, start + e.translationX));
         })
         .onEnd((e) => {
+          const width = widthRef.current;
           if (width <= 0) return;
           const from = controller.page;
           const moved =
@@ -132,7 +136,7 @@ export function HomeFeedPager({ controller, currentIndex, onPageChanged, childre
           offset.value = withTiming(-page * width, { duration: FEED_PAGER_MS, easing: EASE_OUT_CUBIC });
           if (page !== from) reportPage(page);
         }),
-    [controller, count, offset, width, reportPage],
+    [controller, count, offset, reportPage],
   );
 
   const rowStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));

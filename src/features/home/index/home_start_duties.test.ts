@@ -9,7 +9,7 @@ import {
 import { DateTime } from '@/shared/model/date_time';
 import { AppVersionModel } from '@/shared/model/app_version_model';
 import { ProviderContainer, readFuture } from '@/shared/providers/container';
-import { packageInfoProvider } from '@/shared/providers/user/user_providers';
+import { getAppVersionProvider, packageInfoProvider } from '@/shared/providers/user/user_providers';
 import { showCommonDialog, type CommonDialogOptions } from '@/shared/widgets/dialogs/common_dialog';
 import { showPrivacyPolicyDialog, type PrivacyPolicyDialogActions } from '@/shared/widgets/dialogs/privacy_policy_dialog';
 import { checkVersionUpdate, reportRegister, runHomeStartDuties } from './home_start_duties';
@@ -76,6 +76,25 @@ describe('start duties', () => {
   });
 });
 
+describe('after the page was closed', () => {
+  it('opens no privacy dialog', async () => {
+    await runHomeStartDuties(container, { now: () => NOW, isShown: () => false });
+    expect(showPrivacyPolicyDialog).not.toHaveBeenCalled();
+  });
+
+  it('opens no update dialog for an answer that arrives after it', async () => {
+    let shown = true;
+    const answer = (readFuture as jest.Mock).getMockImplementation()!;
+    (readFuture as jest.Mock).mockImplementation(async (c, p) => {
+      const value = await answer(c, p);
+      if (p === getAppVersionProvider) shown = false;
+      return value;
+    });
+    await checkVersionUpdate(container, { now: () => NOW, isShown: () => shown });
+    expect(showCommonDialog).not.toHaveBeenCalled();
+  });
+});
+
 describe('version check', () => {
   // The rule and the dialog's forms are tested with the update module; here: the Home check uses them.
   it('shows the update dialog for an offered version and nothing otherwise', async () => {
@@ -85,6 +104,23 @@ describe('version check', () => {
     published({ status: 1n, versionName: '1.3.0', publishTime: DateTime.fromMillisecondsSinceEpoch(NOW + 60_000), downloadUrl: APK });
     await checkVersionUpdate(container, { now: () => NOW });
     expect(showCommonDialog).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, string | undefined]>([
+    ['no address', undefined],
+    ['an empty address', ''],
+    ['a plain http address', 'http://dl.example/a.apk'],
+  ])('a version with %s is not offered, even when forced', async (_name, downloadUrl) => {
+    published({ status: 1n, versionName: '1.3.0', forceFlag: 1n, publishTime: DateTime.fromMillisecondsSinceEpoch(NOW - 1000), downloadUrl });
+    await checkVersionUpdate(container, { now: () => NOW });
+    expect(showCommonDialog).not.toHaveBeenCalled();
+  });
+
+  it('compares with the installed version of the package information', async () => {
+    installed = '1.3.0';
+    await checkVersionUpdate(container, { now: () => NOW });
+    expect(showCommonDialog).not.toHaveBeenCalled();
+    expect(readFuture).toHaveBeenCalledWith(container, packageInfoProvider);
   });
 
   it('a failed check only writes a debug line', async () => {
@@ -101,6 +137,14 @@ describe('sign-up report', () => {
     await reportRegister();
     expect(OpeninstallService.reportRegister).toHaveBeenCalledTimes(1);
     expect(await SharedPrefsManager.containsKey(NEW_USER_FLAG)).toBe(false);
+  });
+
+  it('a failure writes the error and its stack', async () => {
+    await SharedPrefsManager.setBool(NEW_USER_FLAG, true);
+    jest.spyOn(SharedPrefsManager, 'remove').mockRejectedValueOnce(new Error('disk full'));
+    await expect(reportRegister()).resolves.toBeUndefined();
+    expect(console.log).toHaveBeenCalledWith('Openinstall report error: ', expect.any(Error));
+    expect(console.log).toHaveBeenCalledWith('Openinstall report stackTrace: ', expect.stringContaining('disk full'));
   });
 
   it('reports nothing without the flag', async () => {

@@ -1,0 +1,192 @@
+// The Home tab: its header and cards above the two feeds, the feeds switched by title and by
+// swipe, each refreshed and paged on its own; the group banner's actions, the quality and risk
+// institutions opening their pages, the share page, and a failing quality ranking.
+const PUSHED = '/app/home/discussions/pushed-page';
+const ISLAND = '/app/islandPost/page';
+const POSTER = 'assets/images/main/share/share_1.png';
+
+async function openHome(t) {
+  await t.signIn();
+  await t.open('/main');
+  const home = t.page.getByTestId('main-tab-slot-0');
+  await home.getByTestId('home-feed-page-0').getByTestId('island-post-card').first().waitFor({ timeout: 30000 });
+  return home;
+}
+
+const requestsOf = async (t, path) => (await t.requests()).filter((r) => r.method === 'GET' && r.path === path);
+
+/** Drags with the mouse from (x, y) by (dx, dy) in small steps. */
+async function drag(page, x, y, dx, dy, steps = 16) {
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= steps; i++) {
+    await page.mouse.move(x + (dx * i) / steps, y + (dy * i) / steps);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+}
+
+module.exports = [
+  {
+    name: 'Home shows its header, cards and the island feed; the discussion feed refreshes and pages to its end',
+    timeoutMs: 120000,
+    allowErrors: [/status of 404/],
+    async run(t) {
+      const { page, assert } = t;
+      const home = await openHome(t);
+      const feed0 = home.getByTestId('home-feed-page-0');
+      await home.getByText('请输入想找的机构名称').waitFor();
+      await feed0.getByText('移民综合交流群').waitFor();
+      await feed0.getByTestId('home-banner-card').waitFor();
+      await feed0.getByTestId('home-quality-cell').nth(5).waitFor();
+      assert.strictEqual(await feed0.getByTestId('home-quality-cell').count(), 6, 'six of the ten quality institutions');
+      assert.deepStrictEqual(
+        await feed0.getByTestId('home-quality-score').allTextContents(),
+        ['9.80', '9.78', '9.78', '9.75', '8.46', '0.00'],
+        'two decimals, an absent score as 0.00',
+      );
+      assert.strictEqual(await feed0.getByTestId('home-risk-item').count(), 10, 'every risk institution in one row');
+      const title = home.getByTestId('home-feed-title-岛屿热议').first();
+      assert.strictEqual(await title.getAttribute('aria-selected'), 'true', '"岛屿热议" selected at start');
+      assert.strictEqual((await requestsOf(t, PUSHED)).length, 1, 'the discussions load once with the shell');
+      assert.strictEqual((await requestsOf(t, ISLAND)).filter((r) => r.query.some(([k, v]) => k === 'pushedFlag' && v === '1')).length, 1);
+
+      await home.getByTestId('home-feed-title-机构讨论').first().click();
+      const feed1 = home.getByTestId('home-feed-page-1');
+      await page.waitForFunction(() => {
+        const el = document.querySelector('[data-testid="home-feed-page-1"] [data-testid="recommended-item"]');
+        const x = el ? el.getBoundingClientRect().left : -1;
+        return x >= 0 && x < 430;
+      });
+      assert.strictEqual(await home.getByTestId('home-feed-title-机构讨论').first().getAttribute('aria-selected'), 'true');
+
+      // A pull of more than 70 at the top refreshes the shown feed only.
+      const scroller = feed1.getByTestId('refreshable-list-scroll');
+      const box = await scroller.boundingBox();
+      await drag(page, box.x + box.width / 2, box.y + 150, 0, 160);
+      await t.see('刷新完成', 10000);
+      assert.strictEqual((await requestsOf(t, PUSHED)).length, 2, 'the pull asks for the first page again');
+
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      for (let i = 0; i < 60 && !(await feed1.getByText('没有更多数据').isVisible()); i++) {
+        await page.mouse.wheel(0, 1200);
+        await page.waitForTimeout(80);
+      }
+      await feed1.getByText('没有更多数据').waitFor({ timeout: 10000 });
+      assert.ok((await requestsOf(t, PUSHED)).length > 2, 'further pages were loaded');
+      // The titles stay pinned over the scrolled feed.
+      await home.getByTestId('home-feed-titles-pinned').waitFor();
+    },
+  },
+  {
+    name: 'each feed keeps its place across a switch and a tab change; a swipe selects the other feed',
+    timeoutMs: 90000,
+    // Sample videos of the island posts may be absent.
+    allowErrors: [/status of 404/],
+    async run(t) {
+      const { page, assert } = t;
+      const home = await openHome(t);
+      const scroller0 = home.getByTestId('home-feed-page-0').getByTestId('refreshable-list-scroll');
+      const box = await scroller0.boundingBox();
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      for (let i = 0; i < 4; i++) await page.mouse.wheel(0, 500);
+      await page.waitForTimeout(400);
+      const kept = await scroller0.evaluate((el) => el.scrollTop);
+      assert.ok(kept > 800, `the island feed scrolled (${kept})`);
+
+      await home.getByTestId('home-feed-titles-pinned').getByTestId('home-feed-title-机构讨论').click();
+      const scroller1 = home.getByTestId('home-feed-page-1').getByTestId('refreshable-list-scroll');
+      await page.waitForFunction(() => {
+        const el = document.querySelector('[data-testid="home-feed-page-1"]');
+        return el && Math.abs(el.getBoundingClientRect().left) < 1;
+      });
+      assert.strictEqual(await scroller1.evaluate((el) => el.scrollTop), 0, 'the discussion feed starts at its top');
+
+      await page.getByTestId('main-tab-1').click();
+      await page.getByTestId('main-tab-slot-1').getByTestId('institution-row').first().waitFor();
+      await page.getByTestId('main-tab-0').click();
+      await page.waitForTimeout(300);
+
+      // Swipe back to the island feed: its place is kept.
+      const y = box.y + 300;
+      await drag(page, 60, y, 320, 0, 8);
+      await page.waitForFunction(() => {
+        const el = document.querySelector('[data-testid="home-feed-page-0"]');
+        return el && Math.abs(el.getBoundingClientRect().left) < 1;
+      });
+      assert.strictEqual(await home.getByTestId('home-feed-title-岛屿热议').first().getAttribute('aria-selected'), 'true', 'the swipe selects "岛屿热议"');
+      assert.strictEqual(await scroller0.evaluate((el) => el.scrollTop), kept, 'the island feed kept its place');
+      // The swipe ended over a card: a drag is not a tap.
+      assert.ok(!(await t.pathNow()).startsWith('/island/detail'), 'no post opened by the swipe');
+    },
+  },
+  {
+    name: '"立即加入" without WeChat shows the failure toast; the closed banner stays closed across tabs',
+    timeoutMs: 60000,
+    async run(t) {
+      const { page } = t;
+      const home = await openHome(t);
+      const feed0 = home.getByTestId('home-feed-page-0');
+      await feed0.getByText('立即加入').click();
+      await t.see('打开微信客服失败，请稍后重试');
+      await feed0.getByTestId('home-group-close').click();
+      await t.notSee('移民综合交流群');
+      await page.getByTestId('main-tab-2').click();
+      await page.getByTestId('main-tab-0').click();
+      await feed0.getByTestId('home-banner-card').waitFor();
+      t.assert.strictEqual(await home.getByText('移民综合交流群').count(), 0, 'the banner stays closed');
+    },
+  },
+  {
+    name: 'a quality institution and a risk institution open their detail pages',
+    timeoutMs: 60000,
+    async run(t) {
+      const { page, assert } = t;
+      const home = await openHome(t);
+      const feed0 = home.getByTestId('home-feed-page-0');
+      await feed0.getByTestId('home-quality-cell').first().click();
+      assert.strictEqual(await t.waitForPath((p) => p.startsWith('/institutions/detail')), '/institutions/detail?agencyId=10186');
+      await page.getByTestId('detail-header').waitFor();
+      await page.locator('[aria-label="返回"]:visible').first().click();
+      await t.waitForPath((p) => !p.startsWith('/institutions/detail'));
+      await feed0.getByTestId('home-risk-item').first().click();
+      await t.waitForPath((p) => p.startsWith('/institutions/detail?agencyId='));
+      await page.getByTestId('detail-header').waitFor();
+    },
+  },
+  {
+    name: 'the share page shows the poster; sharing hands the poster over and shows nothing',
+    timeoutMs: 60000,
+    async run(t) {
+      const { page, assert } = t;
+      const home = await openHome(t);
+      await home.getByTestId('home-feed-page-0').getByTestId('home-banner-card').click();
+      await t.waitForPath((p) => p === '/home/share');
+      await page.getByTestId('share-poster').waitFor();
+      await page.evaluate((path) => window.__pelvaroFakes.assets.files.set(path, new Uint8Array([137, 80, 78, 71])), POSTER);
+      await page.evaluate(() => window.__pelvaroFakes.shareSheet.recorder.answer('share', false));
+      await page.getByTestId('share-page-share').click();
+      await page.waitForFunction(() => window.__pelvaroFakes.shareSheet.recorder.callsOf('share').length === 1);
+      const [request] = await page.evaluate(() => window.__pelvaroFakes.shareSheet.recorder.callsOf('share')[0]);
+      assert.ok(request.text.startsWith('我在用Pelvaro，推荐给你：'), request.text);
+      assert.strictEqual(request.image.mimeType, 'image/png');
+      await page.waitForTimeout(500);
+      assert.strictEqual(await page.getByTestId('app-toast').count(), 0, 'no message after a refused share');
+      await page.getByTestId('share-page').getByTestId('kx-app-bar-back').click();
+      await t.waitForPath((p) => p.startsWith('/main'));
+    },
+  },
+  {
+    name: 'a failing quality ranking shows its error in the card while the rest of Home works',
+    timeoutMs: 60000,
+    async run(t) {
+      await t.setFault({ path: '/app/home/high', mode: 'message', code: 500, message: '排行维护中' });
+      const home = await openHome(t);
+      const feed0 = home.getByTestId('home-feed-page-0');
+      await feed0.getByText('加载失败: ', { exact: false }).first().waitFor();
+      await feed0.getByTestId('home-risk-item').first().waitFor();
+      await home.getByTestId('home-feed-title-机构讨论').first().click();
+      await home.getByTestId('home-feed-page-1').getByTestId('recommended-item').first().waitFor();
+    },
+  },
+];
