@@ -44,7 +44,7 @@ describe('PwdPage', () => {
     expect(AppToast.current).toEqual({ kind: 'busy' });
     fireEvent.press(screen.getByTestId('verify-submit'));
     expect(smsLogin).toHaveBeenCalledTimes(1);
-    const body = smsLogin.mock.calls[0][0] as Record<string, unknown>;
+    const body = (smsLogin.mock.calls[0] as unknown[])[0] as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['phoneCode', 'mobile', 'nationCode', 'scene', 'code', 'deviceInfo']);
     expect(body).toMatchObject({ phoneCode: '+86', mobile: '13800138000', nationCode: 'CN', scene: '2', code: '654321' });
     // A token alone decides, whatever the code.
@@ -101,7 +101,7 @@ describe('UpdatePwdPage', () => {
     fireEvent.press(screen.getByTestId('verify-submit'));
     await settle(1);
     expect(updatePassword).toHaveBeenCalledTimes(1);
-    const body = updatePassword.mock.calls[0][0] as Record<string, unknown>;
+    const body = (updatePassword.mock.calls[0] as unknown[])[0] as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['password', 'confirmPassword', 'deviceInfo']);
     expect(body).toMatchObject({ password: 'abc123', confirmPassword: 'abc123' });
     answer.resolve(ack(200n));

@@ -99,7 +99,7 @@ describe('the request page', () => {
     fireEvent.press(screen.getByTestId('request-delete-submit'));
     expect(screen.queryByText('确认要申请注销您的账号吗？')).toBeNull();
     expect(deactivateAccount).toHaveBeenCalledTimes(1);
-    expect(deactivateAccount.mock.calls[0][0]).toMatchObject({ feedbackType: 1, reasonType: '2', content: '不用了', appVersion: '1', code: '654321' });
+    expect((deactivateAccount.mock.calls[0] as unknown[])[0]).toMatchObject({ feedbackType: 1, reasonType: '2', content: '不用了', appVersion: '1', code: '654321' });
     answer.resolve(ack(200n));
     await settle(1);
     expect(toastNow()).toBe('申请提交成功');

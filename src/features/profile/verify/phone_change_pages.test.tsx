@@ -72,7 +72,7 @@ describe('step 1: the current phone', () => {
     fireEvent.press(screen.getByTestId('verify-submit'));
     await settle(1);
     expect(user.checkMobile).toHaveBeenCalledTimes(1);
-    const body = user.checkMobile.mock.calls[0][0] as Record<string, unknown>;
+    const body = (user.checkMobile.mock.calls[0] as unknown[])[0] as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['phoneCode', 'mobile', 'nationCode', 'scene', 'deviceInfo', 'code']);
     expect(body).toMatchObject({ phoneCode: '+86', mobile: '13800138000', nationCode: 'CN', scene: '3', code: '123456' });
     answer.resolve(ack(200n));
@@ -127,7 +127,7 @@ describe('step 2: the new number must be free', () => {
     expect(buttonColour()).toBe(INACTIVE_BLUE);
     fireEvent.press(screen.getByTestId('verify-submit'));
     expect(user.checkBindMobile).toHaveBeenCalledTimes(1);
-    expect(user.checkBindMobile.mock.calls[0][0]).toEqual({ phoneCode: '+86', mobile: '13900139000' });
+    expect((user.checkBindMobile.mock.calls[0] as unknown[])[0]).toEqual({ phoneCode: '+86', mobile: '13900139000' });
     answer.resolve(new CheckBindModel({ code: 200n, data: true }));
     await settle(1);
     expect(buttonColour()).toBe(ACTIVE_BLUE);
@@ -151,7 +151,7 @@ describe('step 3: the new number', () => {
     fireEvent.changeText(screen.getByTestId('verify-code'), '123456');
     fireEvent.press(screen.getByTestId('verify-submit'));
     await settle(1);
-    expect(user.updateMobile.mock.calls[0][0]).toMatchObject({ phoneCode: code, mobile: number, nationCode: nation, scene: '3' });
+    expect((user.updateMobile.mock.calls[0] as unknown[])[0]).toMatchObject({ phoneCode: code, mobile: number, nationCode: nation, scene: '3' });
   });
 
   it('a route code other than "+86" keeps its 8-digit number valid although the stored code is "+86"', async () => {
@@ -171,7 +171,7 @@ describe('step 3: the new number', () => {
     fireEvent.press(screen.getByTestId('verify-submit'));
     await settle(1);
     expect(user.updateMobile).toHaveBeenCalledTimes(1);
-    expect(Object.keys(user.updateMobile.mock.calls[0][0])).toEqual(['phoneCode', 'mobile', 'nationCode', 'scene', 'deviceInfo', 'code']);
+    expect(Object.keys((user.updateMobile.mock.calls[0] as object[])[0])).toEqual(['phoneCode', 'mobile', 'nationCode', 'scene', 'deviceInfo', 'code']);
     expect(prefs.log).toEqual(['set login_phone_code="+86"', 'set login_mobile="13900139000"', 'set login_nation_code="CN"']);
     expect(prefs.get('auth_token')).toBe('"old-token"');
     expect(toastNow()).toBe('更换手机号成功');

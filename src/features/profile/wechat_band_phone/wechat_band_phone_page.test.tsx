@@ -54,11 +54,11 @@ describe('WechatBandPhonePage', () => {
     fireEvent.press(screen.getByTestId('verify-send-sms'));
     await settle(1);
     expect(auth.sendSms).toHaveBeenCalledTimes(1);
-    expect(auth.sendSms.mock.calls[0][0]).toEqual({ phoneCode: '+86', mobile: '13900139000', scene: '3', nationCode: 'CN' });
+    expect((auth.sendSms.mock.calls[0] as unknown[])[0]).toEqual({ phoneCode: '+86', mobile: '13900139000', scene: '3', nationCode: 'CN' });
     fireEvent.press(screen.getByTestId('verify-submit'));
     await settle(1);
     expect(tokens).toEqual([null, 'wx-token']);
-    const body = auth.bindMobile.mock.calls[0][0] as Record<string, unknown>;
+    const body = (auth.bindMobile.mock.calls[0] as unknown[])[0] as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['phoneCode', 'mobile', 'nationCode', 'scene', 'deviceInfo', 'code', 'confirm']);
     expect(body).toMatchObject({ scene: '3', code: '123456', confirm: 'true' });
     expect(toastNow()).toBe('验证码错误');
