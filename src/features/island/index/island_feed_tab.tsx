@@ -11,6 +11,7 @@ import { createScrollTicks, InlineVideoGate, InlineVideoScrollContext } from '@/
 import { IslandPostCard } from '@/shared/widgets/island_post_card/island_post_card';
 import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
 import { RefreshableList } from '@/shared/widgets/refresh/refreshable_list';
+import { NO_RESULT, type RefreshResult } from '@/shared/widgets/refresh/use_refresh_controller';
 import { feedRowKey, feedRows, pinnedPosts, type FeedRow } from './island_feed_rows';
 
 export const LATEST_FEED = 0;
@@ -92,13 +93,14 @@ export function IslandFeedTab({ storageKey, type, selected, header, onScrollY }:
   selectedRef.current = selected;
   const ticks = useMemo(createScrollTicks, []);
 
-  const onRefresh = useCallback(async () => {
-    if (!selectedRef.current) return;
+  // A feed whose tab is not selected does nothing and reports no result.
+  const onRefresh = useCallback(async (): Promise<RefreshResult> => {
+    if (!selectedRef.current) return NO_RESULT;
     await notifier.refresh();
   }, [notifier]);
 
-  const onLoadMore = useCallback(async () => {
-    if (!selectedRef.current || !notifier.state.hasValue || notifier.state.status === 'error') return;
+  const onLoadMore = useCallback(async (): Promise<RefreshResult> => {
+    if (!selectedRef.current || !notifier.state.hasValue || notifier.state.status === 'error') return NO_RESULT;
     await notifier.loadMore();
   }, [notifier]);
 

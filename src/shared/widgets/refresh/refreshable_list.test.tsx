@@ -4,6 +4,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { AppText } from '@/shared/widgets/app_text';
 import { RefreshableList } from './refreshable_list';
+import { NO_RESULT } from './use_refresh_controller';
 
 const rows = Array.from({ length: 20 }, (_, i) => ({ id: String(i), name: `机构 ${i}` }));
 
@@ -88,5 +89,49 @@ describe('RefreshableList', () => {
     }
     act(() => jest.advanceTimersByTime(100));
     expect(onLoadMore).toHaveBeenCalledTimes(loads);
+  });
+});
+
+describe('actions that report no result', () => {
+  it('a refresh closes without a done state; a load leaves the footer and asks nothing more by itself', async () => {
+    const onRefresh = jest.fn(async () => NO_RESULT);
+    const onLoadMore = jest.fn(async () => NO_RESULT);
+    render(
+      <RefreshableList
+        data={rows.slice(0, 2)}
+        keyExtractor={(r) => r.id}
+        renderItem={({ item }) => <AppText>{item.name}</AppText>}
+        onRefresh={onRefresh}
+        onLoadMore={onLoadMore}
+      />,
+    );
+    // Two rows do not fill the view: one load, and no further one after it reported nothing.
+    const scroll = screen.getByTestId('refreshable-list-scroll');
+    fireEvent(scroll, 'layout', { nativeEvent: { layout: { width: 400, height: 600 } } });
+    fireEvent(scroll, 'contentSizeChange', 400, 200);
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    fireEvent(scroll, 'contentSizeChange', 400, 210);
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+
+    act(() =>
+      fireGestureHandler(getByGestureTestId('app-refresh-pan'), [
+        { state: State.BEGAN, translationY: 0 },
+        { state: State.ACTIVE, translationY: 0 },
+        { state: State.ACTIVE, translationY: 80 },
+        { state: State.END, translationY: 80 },
+      ]),
+    );
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+    });
+    expect(screen.queryByText('刷新完成')).toBeNull();
+    expect(screen.queryByText('刷新失败')).toBeNull();
+    expect(screen.queryByText('加载失败')).toBeNull();
   });
 });

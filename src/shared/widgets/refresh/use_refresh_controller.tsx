@@ -20,11 +20,15 @@ import {
   type RefreshFooterState,
 } from './app_refresh_footer';
 
+/** What a refresh or a load may report instead of success: it did nothing (the indicator just closes). */
+export const NO_RESULT = 'none' as const;
+export type RefreshResult = void | typeof NO_RESULT;
+
 export interface RefreshCallbacks {
-  /** Runs on a released pull-down; the header shows its done state when it resolves. */
-  onRefresh?: () => Promise<void>;
-  /** Runs when the end comes near (or on a pull up at the end). */
-  onLoadMore?: () => Promise<void>;
+  /** Runs on a released pull-down; the header shows its done state when it resolves (NO_RESULT: it closes). */
+  onRefresh?: () => Promise<RefreshResult>;
+  /** Runs when the end comes near (or on a pull up at the end); NO_RESULT leaves the footer as it was. */
+  onLoadMore?: () => Promise<RefreshResult>;
   /** Whether a further page exists (false shows the end of the list and stops loading); absent: true. */
   hasMore?: boolean;
 }
@@ -139,14 +143,16 @@ export function useRefreshController(
     setLoading(true);
     setFooterPhase('idle');
     let ok = true;
+    let result: RefreshResult = undefined;
     try {
-      await load();
+      result = await load();
     } catch {
       ok = false;
     }
     if (!m.mounted) return;
     m.busy = null;
     setLoading(false);
+    if (result === NO_RESULT) return;
     if (ok) {
       armFill.current();
     } else {
@@ -198,12 +204,21 @@ export function useRefreshController(
     setHeaderState('refreshing');
     animatePull(REFRESH_HEADER_TRIGGER_DISTANCE);
     let ok = true;
+    let result: RefreshResult = undefined;
     try {
-      await refresh();
+      result = await refresh();
     } catch {
       ok = false;
     }
     if (!m.mounted) return;
+    if (result === NO_RESULT) {
+      animatePull(0, () => {
+        if (!m.mounted) return;
+        m.busy = null;
+        setHeaderState(null);
+      });
+      return;
+    }
     // The footer starts afresh: a list that showed its end offers loading again.
     m.autoBlocked = false;
     setFooterPhase('idle');
