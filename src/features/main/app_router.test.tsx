@@ -32,6 +32,16 @@ jest.mock('@/features/institutions/search/institutions_search_page', () => {
       createElement(PlaceholderPage, { title: 'InstitutionsSearchPage', args: { picker: selectArgs !== undefined } }),
   };
 });
+jest.mock('@/features/institutions/send_discussion/send_descussion_page', () => require('./router_test_stubs').stubPagesWithArgs('SendDescussionPage'));
+// The thread page shows the id of the discussion it was given and the source.
+jest.mock('@/features/institutions/descussion_desc/descussion_desc_page', () => {
+  const { createElement } = require('react');
+  const { PlaceholderPage } = require('@/shared/widgets/placeholder_page');
+  return {
+    DescussionDescPage: ({ item, source }: { item: { discussionId: string }; source: string }) =>
+      createElement(PlaceholderPage, { title: 'DescussionDescPage', args: { discussionId: item.discussionId, source } }),
+  };
+});
 // The all-businesses page shows how many rows of each list it was given.
 jest.mock('@/features/institutions/business/business_page', () => {
   const { createElement } = require('react');
