@@ -126,10 +126,11 @@ describe('feeds', () => {
     await flush();
     const sent = () => api.of('listIsland').length;
     const before = sent();
+    const results: unknown[] = [];
     await act(async () => {
-      await list().onRefresh?.();
-      await list().onLoadMore?.();
+      results.push(await list().onRefresh?.(), await list().onLoadMore?.());
     });
+    expect(results).toEqual(['none', 'none']);
     expect(sent()).toBe(before);
     rerender(true);
     await act(async () => {
