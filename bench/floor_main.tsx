@@ -1,4 +1,5 @@
-// The stack floor: the same libraries as the app, no screens, one text.
+// The stack floor: the same libraries as the app, no screens, one text (and the thread benchmark's
+// bare list at "/thread").
 import React from 'react';
 import { View } from 'react-native';
 import '@react-navigation/native';
@@ -12,9 +13,11 @@ import 'lossless-json';
 import '@react-native-async-storage/async-storage';
 import { AppText } from '@/shared/widgets/app_text';
 import { CitiesFloor } from './cities_floor';
+import { ThreadFloor } from './thread_floor';
 
 export function StartupRoot() {
   if (typeof location !== 'undefined' && location.pathname === '/cities') return <CitiesFloor />;
+  if (typeof location !== 'undefined' && location.pathname === '/thread') return <ThreadFloor />;
   return (
     <View style={{ flex: 1 }}>
       <AppText>Pelvaro</AppText>

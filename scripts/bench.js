@@ -13,6 +13,7 @@ const { launchChromium, findChromium, CHROMIUM_ARGS } = require('./chromium');
 const { institutionPagesBench, printInstitutionPages } = require('../bench/institution_pages_bench');
 const { cityPickerBench, printCityPicker } = require('../bench/city_picker_bench');
 const { noticeListBench, printNoticeList } = require('../bench/notice_list_bench');
+const { threadBench, printThread } = require('../bench/thread_bench');
 const { directoryFiltersBench, printDirectoryFilters } = require('../bench/directory_filters_bench');
 
 const ROOT = path.join(__dirname, '..');
@@ -150,6 +151,7 @@ async function main() {
   const institutionPages = await institutionPagesBench(browser, app.url, signedIn, RUNS);
   const cityPicker = await cityPickerBench(browser, { appUrl: app.url, floorUrl: floor.url, storage: signedIn, runs: RUNS });
   const noticeList = await noticeListBench(browser, app.url, signedIn);
+  const thread = await threadBench(browser, { appUrl: app.url, floorUrl: floor.url, apiUrl, store: sample.store, storage: signedIn, runs: RUNS });
   const directoryFilters = await directoryFiltersBench(browser, app.url, signedIn, RUNS);
   await browser.close();
   const audits = process.env.BENCH_LIGHTHOUSE === '0' ? null : [await lighthouseAudit(floor.url), await lighthouseAudit(app.url)];
@@ -171,6 +173,7 @@ async function main() {
   printInstitutionPages(institutionPages, RUNS);
   printCityPicker(cityPicker, RUNS);
   printNoticeList(noticeList);
+  printThread(thread, RUNS);
   printDirectoryFilters(directoryFilters, RUNS);
   if (audits) printLighthouse(...audits);
 
