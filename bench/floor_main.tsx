@@ -14,10 +14,12 @@ import '@react-native-async-storage/async-storage';
 import { AppText } from '@/shared/widgets/app_text';
 import { CitiesFloor } from './cities_floor';
 import { ThreadFloor } from './thread_floor';
+import { IslandFeedFloor } from './island_feed_floor';
 
 export function StartupRoot() {
   if (typeof location !== 'undefined' && location.pathname === '/cities') return <CitiesFloor />;
   if (typeof location !== 'undefined' && location.pathname === '/thread') return <ThreadFloor />;
+  if (typeof location !== 'undefined' && location.pathname === '/island-feed') return <IslandFeedFloor />;
   return (
     <View style={{ flex: 1 }}>
       <AppText>Pelvaro</AppText>
