@@ -1,4 +1,6 @@
-import { Directory, Paths } from 'expo-file-system';
+import { Directory, File, Paths } from 'expo-file-system';
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import { getThumbnailAsync } from 'expo-video-thumbnails';
 
 /** One frame to take out of a video. */
 export interface VideoFrameRequest {
@@ -26,8 +28,8 @@ function withoutTrailingSlash(path: string): string {
 }
 
 /**
- * The device's folders through expo-file-system. The frame itself needs a thumbnail module this
- * build does not carry, so no frame comes out and the editor shows that it has none.
+ * Frames through expo-video-thumbnails, scaled down with expo-image-manipulator to the request's
+ * width and written as JPEG into its folder; the folders through expo-file-system.
  */
 export function createVideoFrames(): VideoFramePlatform {
   return {
@@ -35,8 +37,17 @@ export function createVideoFrames(): VideoFramePlatform {
     async createFolder(path) {
       new Directory(path).create({ intermediates: true, idempotent: true });
     },
-    async frameAt() {
-      return null;
+    async frameAt(videoPath, { folder, maxWidth, timeMs, quality }) {
+      const frame = await getThumbnailAsync(videoPath, { time: Math.max(0, Math.round(timeMs)), quality: 1 });
+      if (!frame?.uri) return null;
+      const context = ImageManipulator.manipulate(frame.uri);
+      if (frame.width > maxWidth) context.resize({ width: maxWidth });
+      const image = await context.renderAsync();
+      const saved = await image.saveAsync({ compress: Math.min(100, Math.max(0, quality)) / 100, format: SaveFormat.JPEG });
+      new File(frame.uri).delete();
+      const file = new File(saved.uri);
+      await file.move(new Directory(folder));
+      return file.uri;
     },
   };
 }
