@@ -10,6 +10,10 @@ const TEXT_IMPORTS = [
     importNames: ['Text', 'TextInput'],
     message: 'Use AppText / AppTextInput from shared/widgets/app_text.',
   },
+  {
+    name: '@expo/vector-icons',
+    message: "Import the one icon set, e.g. '@expo/vector-icons/Ionicons': the package root bundles every set.",
+  },
 ];
 
 /** Bans imports of `@/<folder>` and anything below it. */

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { AppColors } from '@/common/constant/app_theme';
 import { CachedNetworkImage } from '@/common/utils/image_utils';
 import { ScreenUtil } from '@/common/utils/screen_util';
