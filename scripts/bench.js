@@ -15,6 +15,7 @@ const { cityPickerBench, printCityPicker } = require('../bench/city_picker_bench
 const { noticeListBench, printNoticeList } = require('../bench/notice_list_bench');
 const { threadBench, printThread } = require('../bench/thread_bench');
 const { directoryFiltersBench, printDirectoryFilters } = require('../bench/directory_filters_bench');
+const { homeTabBench, printHomeTab } = require('../bench/home_tab_bench');
 
 const ROOT = path.join(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS || 7);
@@ -153,6 +154,7 @@ async function main() {
   const noticeList = await noticeListBench(browser, app.url, signedIn);
   const thread = await threadBench(browser, { appUrl: app.url, floorUrl: floor.url, apiUrl, store: sample.store, storage: signedIn, runs: RUNS });
   const directoryFilters = await directoryFiltersBench(browser, app.url, signedIn, RUNS);
+  const homeTab = await homeTabBench(browser, { appUrl: app.url, store: sample.store, storage: signedIn, runs: RUNS });
   await browser.close();
   const audits = process.env.BENCH_LIGHTHOUSE === '0' ? null : [await lighthouseAudit(floor.url), await lighthouseAudit(app.url)];
   await floor.close();
@@ -175,6 +177,7 @@ async function main() {
   printNoticeList(noticeList);
   printThread(thread, RUNS);
   printDirectoryFilters(directoryFilters, RUNS);
+  printHomeTab(homeTab, RUNS);
   if (audits) printLighthouse(...audits);
 
   decodeBench();
