@@ -65,6 +65,21 @@ function makeHelpers({ page, context, appUrl, apiUrl, sample, errors }) {
       });
       return token;
     },
+    /**
+     * On the Home tab, switches to the "机构讨论" feed and waits until its first card is in view;
+     * resolves to that feed's page.
+     */
+    async showHomeDiscussions() {
+      const home = page.getByTestId('main-tab-slot-0');
+      await home.getByTestId('home-feed-title-机构讨论').first().click();
+      const feed = home.getByTestId('home-feed-page-1');
+      await page.waitForFunction(() => {
+        const el = document.querySelector('[data-testid="home-feed-page-1"]');
+        return !!el && Math.abs(el.getBoundingClientRect().left) < 1;
+      }, null, { timeout: 30000 });
+      await feed.locator('[data-testid="recommended-item"]').first().waitFor({ timeout: 30000 });
+      return feed;
+    },
     /** Waits for the start-up privacy consent and agrees to it. */
     async acceptPrivacyPrompt() {
       const dialog = page.getByTestId('privacy-policy-dialog');

@@ -11,7 +11,7 @@ const ofPath = async (t, path, method = 'GET') => (await t.requests()).filter((r
 async function openThread(t) {
   await t.signIn();
   await t.open('/main');
-  const card = t.page.getByTestId('main-tab-slot-0').locator('[data-testid="recommended-item"]').first();
+  const card = (await t.showHomeDiscussions()).locator('[data-testid="recommended-item"]').first();
   await card.waitFor({ timeout: 30000 });
   await card.getByText('这家机构的办理流程大家怎么看？', { exact: false }).click();
   await t.waitForPath((p) => p.startsWith('/discussion/detail'));

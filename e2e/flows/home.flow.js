@@ -48,8 +48,10 @@ module.exports = [
       assert.strictEqual(await feed0.getByTestId('home-risk-item').count(), 10, 'every risk institution in one row');
       const title = home.getByTestId('home-feed-title-岛屿热议').first();
       assert.strictEqual(await title.getAttribute('aria-selected'), 'true', '"岛屿热议" selected at start');
-      assert.strictEqual((await requestsOf(t, PUSHED)).length, 1, 'the discussions load once with the shell');
-      assert.strictEqual((await requestsOf(t, ISLAND)).filter((r) => r.query.some(([k, v]) => k === 'pushedFlag' && v === '1')).length, 1);
+      const firstPages = (list) => list.filter((r) => !r.query.some(([k, v]) => k === 'cursor' && v));
+      assert.strictEqual(firstPages(await requestsOf(t, PUSHED)).length, 1, 'the discussions load once with the shell');
+      const featured = (await requestsOf(t, ISLAND)).filter((r) => r.query.some(([k, v]) => k === 'pushedFlag' && v === '1'));
+      assert.strictEqual(firstPages(featured).length, 1, 'Home and the Islands tab share one featured list');
 
       await home.getByTestId('home-feed-title-机构讨论').first().click();
       const feed1 = home.getByTestId('home-feed-page-1');
@@ -58,14 +60,16 @@ module.exports = [
         const x = el ? el.getBoundingClientRect().left : -1;
         return x >= 0 && x < 430;
       });
-      assert.strictEqual(await home.getByTestId('home-feed-title-机构讨论').first().getAttribute('aria-selected'), 'true');
+      // The selection follows the pager's page report.
+      await home.locator('[data-testid="home-feed-title-机构讨论"][aria-selected="true"]').first().waitFor({ timeout: 5000 });
 
       // A pull of more than 70 at the top refreshes the shown feed only.
       const scroller = feed1.getByTestId('refreshable-list-scroll');
       const box = await scroller.boundingBox();
       await drag(page, box.x + box.width / 2, box.y + 150, 0, 160);
       await t.see('刷新完成', 10000);
-      assert.strictEqual((await requestsOf(t, PUSHED)).length, 2, 'the pull asks for the first page again');
+      assert.strictEqual(firstPages(await requestsOf(t, PUSHED)).length, 2, 'the pull asks for the first page again');
+      await t.notSee('刷新完成', 5000);
 
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       for (let i = 0; i < 60 && !(await feed1.getByText('没有更多数据').isVisible()); i++) {

@@ -23,6 +23,7 @@ module.exports = [
       const { page, open, assert } = t;
       await t.signIn();
       await open(process.env.E2E_IMAGE_PREVIEW_PATH || '/main');
+      if (!process.env.E2E_IMAGE_PREVIEW_PATH) await t.showHomeDiscussions();
       // The first card on the page that has at least two pictures.
       const card = page.locator('[data-testid="recommended-item"]', { has: page.locator('[data-testid="discussion-picture-1"]') }).first();
       await card.waitFor({ state: 'attached', timeout: 30000 });

@@ -14,7 +14,7 @@ module.exports = [
     async run(t) {
       const token = await t.signIn();
       await t.open('/main');
-      await t.page.locator('[data-testid="recommended-item"]').first().waitFor({ timeout: 20000 });
+      await t.showHomeDiscussions();
       const seen = (await t.requests()).filter((r) => r.path.startsWith('/app/') || r.path.startsWith('/qor/'));
       t.assert.ok(seen.length > 0, 'the tabs sent requests');
       for (const r of seen) t.assert.strictEqual(r.headers.authorization, `Bearer ${token}`, `${r.method} ${r.path}`);

@@ -46,7 +46,7 @@ module.exports = [
       const { page, assert } = t;
       await t.signIn();
       await t.open('/main');
-      const card = page.getByTestId('main-tab-slot-0').locator('[data-testid="recommended-item"]').first();
+      const card = (await t.showHomeDiscussions()).locator('[data-testid="recommended-item"]').first();
       await card.waitFor({ timeout: 30000 });
       await card.getByTestId('recommended-item-more').click();
       await t.tap('举报');

@@ -37,7 +37,7 @@ module.exports = [
       limitFeed(t.sample.store, 15);
       await t.signIn();
       await t.open('/main');
-      const home = page.getByTestId('main-tab-slot-0');
+      const home = await t.showHomeDiscussions();
       const cards = home.locator('[data-testid="recommended-item"]');
       await cards.first().waitFor({ timeout: 30000 });
       assert.strictEqual((await feedRequests(t)).length, 1, 'one first page');
@@ -94,7 +94,7 @@ module.exports = [
       const { page, assert } = t;
       await t.signIn();
       await t.open('/main');
-      await page.locator('[data-testid="recommended-item"]').first().waitFor({ timeout: 30000 });
+      await t.showHomeDiscussions();
       await page.getByTestId('main-tab-1').click();
       const directory = page.getByTestId('main-tab-slot-1');
       const row = directory.getByTestId('institution-row').first();

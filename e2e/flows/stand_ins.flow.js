@@ -5,7 +5,7 @@ module.exports = [
     name: 'the shipped browser build signs in and shows every tab without an error on the console',
     build: 'plain',
     timeoutMs: 60000,
-    async run({ page, open, see, tap, waitForPath, acceptPrivacyPrompt }) {
+    async run({ page, open, see, tap, waitForPath, acceptPrivacyPrompt, showHomeDiscussions }) {
       await open('/');
       await tap('跳过');
       await waitForPath((p) => p === '/msg_login');
@@ -20,7 +20,8 @@ module.exports = [
         await page.waitForTimeout(300);
       }
       await page.locator('[data-testid="institution-row"]').first().waitFor({ state: 'attached' });
-      await see('机构讨论');
+      await see('岛屿热议');
+      await showHomeDiscussions();
     },
   },
 ];

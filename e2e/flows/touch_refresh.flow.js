@@ -25,8 +25,7 @@ module.exports = [
       const { page, assert } = t;
       await t.signIn();
       await t.open('/main');
-      const home = page.getByTestId('main-tab-slot-0');
-      await home.locator('[data-testid="recommended-item"]').first().waitFor({ timeout: 30000 });
+      const home = await t.showHomeDiscussions();
       const feed = async () => (await t.requests()).filter((r) => r.method === 'GET' && r.path === PUSHED).length;
       assert.strictEqual(await feed(), 1);
       const scroller = home.getByTestId('refreshable-list-scroll');
