@@ -16,6 +16,7 @@ const { noticeListBench, printNoticeList } = require('../bench/notice_list_bench
 const { threadBench, printThread } = require('../bench/thread_bench');
 const { directoryFiltersBench, printDirectoryFilters } = require('../bench/directory_filters_bench');
 const { homeTabBench, printHomeTab } = require('../bench/home_tab_bench');
+const { coverFramesBench, printCoverFrames } = require('../bench/cover_frames_bench');
 
 const ROOT = path.join(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS || 7);
@@ -155,6 +156,7 @@ async function main() {
   const thread = await threadBench(browser, { appUrl: app.url, floorUrl: floor.url, apiUrl, store: sample.store, storage: signedIn, runs: RUNS });
   const directoryFilters = await directoryFiltersBench(browser, app.url, signedIn, RUNS);
   const homeTab = await homeTabBench(browser, { appUrl: app.url, store: sample.store, storage: signedIn, runs: RUNS });
+  const coverFrames = await coverFramesBench(browser, { apiUrl, runs: RUNS });
   await browser.close();
   const audits = process.env.BENCH_LIGHTHOUSE === '0' ? null : [await lighthouseAudit(floor.url), await lighthouseAudit(app.url)];
   await floor.close();
@@ -178,6 +180,7 @@ async function main() {
   printThread(thread, RUNS);
   printDirectoryFilters(directoryFilters, RUNS);
   printHomeTab(homeTab, RUNS);
+  printCoverFrames(coverFrames, RUNS);
   if (audits) printLighthouse(...audits);
 
   decodeBench();
