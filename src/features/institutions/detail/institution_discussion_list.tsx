@@ -13,7 +13,7 @@ import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
 import { RecommendedItem } from '@/shared/widgets/recommended_item/recommended_item';
 import { AdaptiveHeightPageView, usePageController } from './adaptive_height_page_view';
 import { IslandPostCard } from '@/shared/widgets/island_post_card/island_post_card';
-import { ShareBannerRow } from './detail_feed_rows';
+import { HomeBannerCard } from '@/shared/widgets/home_banner_card/home_banner_card';
 
 const afterFrame = (run: () => void) => requestAnimationFrame(() => run());
 
@@ -86,7 +86,7 @@ function InstitutionDiscussionPage({ agencyId, discussions }: { agencyId: string
     error: (e) => <Failed error={e} />,
     data: (items) => (
       <View style={styles.page} testID="institution-discussion-page">
-        <ShareBannerRow />
+        <HomeBannerCard />
         {items.length === 0 ? (
           <Empty />
         ) : (
