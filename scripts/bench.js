@@ -17,6 +17,7 @@ const { threadBench, printThread } = require('../bench/thread_bench');
 const { directoryFiltersBench, printDirectoryFilters } = require('../bench/directory_filters_bench');
 const { homeTabBench, printHomeTab } = require('../bench/home_tab_bench');
 const { coverFramesBench, printCoverFrames } = require('../bench/cover_frames_bench');
+const { islandFeedBench, printIslandFeed } = require('../bench/island_feed_bench');
 
 const ROOT = path.join(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS || 7);
@@ -157,6 +158,7 @@ async function main() {
   const directoryFilters = await directoryFiltersBench(browser, app.url, signedIn, RUNS);
   const homeTab = await homeTabBench(browser, { appUrl: app.url, store: sample.store, storage: signedIn, runs: RUNS });
   const coverFrames = await coverFramesBench(browser, { apiUrl, runs: RUNS });
+  const islandFeed = await islandFeedBench(browser, { appUrl: app.url, floorUrl: floor.url, apiUrl, storage: signedIn });
   await browser.close();
   const audits = process.env.BENCH_LIGHTHOUSE === '0' ? null : [await lighthouseAudit(floor.url), await lighthouseAudit(app.url)];
   await floor.close();
@@ -181,6 +183,7 @@ async function main() {
   printDirectoryFilters(directoryFilters, RUNS);
   printHomeTab(homeTab, RUNS);
   printCoverFrames(coverFrames, RUNS);
+  printIslandFeed(islandFeed);
   if (audits) printLighthouse(...audits);
 
   decodeBench();
