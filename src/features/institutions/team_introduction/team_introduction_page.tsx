@@ -1,22 +1,7 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { AppNavigation } from '@/common/router/app_navigation';
-import { EmptyPlaceholder } from '@/shared/widgets/empty_placeholder';
-import { KxAppBar } from '@/shared/widgets/kx_app_bar';
+import { UnfilledPage } from '../unfilled_page';
 
 /** Not filled yet: the empty notice with a way back. */
 export function TeamIntroductionPage() {
-  return (
-    <View style={styles.page}>
-      <KxAppBar title="团队介绍" />
-      <View style={styles.body}>
-        <EmptyPlaceholder onAction={() => AppNavigation.pop()} />
-      </View>
-    </View>
-  );
+  return <UnfilledPage title="团队介绍" />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
