@@ -40,11 +40,20 @@ export function cityJumpOffset(groups: readonly CityGroupLike[], entry: string):
 
 type Row = { kind: 'header'; key: string; group: string } | { kind: 'place'; key: string; name: string };
 
+/**
+ * One row per header and place. A place's key is its name within its group (a repeated name
+ * counted), so a row keeps its key while the search narrows the list around it.
+ */
 function flatten(groups: readonly CityGroup[]): Row[] {
   const rows: Row[] = [];
   for (const g of groups) {
     rows.push({ kind: 'header', key: `h|${g.group}`, group: g.group });
-    g.items.forEach((item, i) => rows.push({ kind: 'place', key: `p|${g.group}|${i}`, name: item.cName }));
+    const seen = new Map<string, number>();
+    for (const item of g.items) {
+      const n = seen.get(item.cName) ?? 0;
+      seen.set(item.cName, n + 1);
+      rows.push({ kind: 'place', key: `p|${g.group}|${item.cName}|${n}`, name: item.cName });
+    }
   }
   return rows;
 }
@@ -123,35 +132,43 @@ export const CityRail = React.memo(function CityRail({ onJump }: { onJump: (entr
   );
 });
 
+const CityHeader = React.memo(function CityHeader({ group }: { group: string }) {
+  return (
+    <View style={styles.header}>
+      <AppText style={styles.headerText}>{group}</AppText>
+    </View>
+  );
+});
+
+/** Drawn again only when its place, its mark or the action changes. */
+const CityRow = React.memo(function CityRow({ name, chosen, onSelect }: { name: string; chosen: boolean; onSelect: (name: string) => void }) {
+  return (
+    <Pressable
+      style={styles.row}
+      testID={chosen ? 'city-row-selected' : 'city-row'}
+      accessibilityState={{ selected: chosen }}
+      onPress={() => onSelect(name)}
+    >
+      <AppText style={[styles.rowText, chosen && styles.rowTextChosen]} numberOfLines={1}>
+        {name}
+      </AppText>
+      {chosen ? <CheckMark /> : null}
+    </Pressable>
+  );
+});
+
 /** Places grouped under letter headers, with a letter rail that jumps to a group. */
 export function IndexedCityList({ groups, selected, onSelect }: IndexedCityListProps) {
   const { listRef, jump, onScroll, stopJump } = useCityRailJump<Row>(groups);
   const rows = useMemo(() => flatten(groups), [groups]);
 
   const renderItem = useCallback(
-    ({ item }: { item: Row }) => {
-      if (item.kind === 'header') {
-        return (
-          <View style={styles.header}>
-            <AppText style={styles.headerText}>{item.group}</AppText>
-          </View>
-        );
-      }
-      const chosen = item.name === selected;
-      return (
-        <Pressable
-          style={styles.row}
-          testID={chosen ? 'city-row-selected' : 'city-row'}
-          accessibilityState={{ selected: chosen }}
-          onPress={() => onSelect(item.name)}
-        >
-          <AppText style={[styles.rowText, chosen && styles.rowTextChosen]} numberOfLines={1}>
-            {item.name}
-          </AppText>
-          {chosen ? <CheckMark /> : null}
-        </Pressable>
-      );
-    },
+    ({ item }: { item: Row }) =>
+      item.kind === 'header' ? (
+        <CityHeader group={item.group} />
+      ) : (
+        <CityRow name={item.name} chosen={item.name === selected} onSelect={onSelect} />
+      ),
     [onSelect, selected],
   );
 

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { InstitutionSearchType } from '@/common/constant/enums';
 import { ScreenUtil } from '@/common/utils/screen_util';
-import { loadPlaceLists } from '@/shared/data/assets/place_lists';
+import { loadPlaceLists, placeListsInMemory } from '@/shared/data/assets/place_lists';
 import type { CityGroup } from '@/shared/model/city_group';
 import { useNotifier } from '@/shared/providers/container';
 import type { DirectoryFilters } from '@/shared/providers/institutions/institutions_list_notifier';
@@ -33,10 +33,17 @@ interface Lists {
   international: CityGroup[];
 }
 
-/** Reads both place lists once per panel; a failure leaves both empty. */
+/**
+ * Reads both place lists once per panel; a failure leaves both empty. Lists already read in this
+ * session are shown at once, without a loading pass.
+ */
 function usePlaceLists(): { loading: boolean; lists: Lists } {
-  const [state, setState] = useState<{ loading: boolean; lists: Lists }>({ loading: true, lists: { domestic: [], international: [] } });
+  const [inMemory] = useState(placeListsInMemory);
+  const [state, setState] = useState<{ loading: boolean; lists: Lists }>(
+    inMemory ? { loading: false, lists: inMemory } : { loading: true, lists: { domestic: [], international: [] } },
+  );
   useEffect(() => {
+    if (inMemory) return undefined;
     let live = true;
     loadPlaceLists().then(
       (lists) => {
@@ -50,7 +57,7 @@ function usePlaceLists(): { loading: boolean; lists: Lists } {
     return () => {
       live = false;
     };
-  }, []);
+  }, [inMemory]);
   return state;
 }
 

@@ -12,7 +12,7 @@ import { BusinessTypeFilterPanel } from './business_type_filter_panel';
 import type { FilterPanelProps } from './filter_panel_base';
 import { MoreFilterPanel, SortFilterPanel } from './sort_more_filter_panels';
 
-jest.mock('@/shared/data/assets/place_lists', () => ({ loadPlaceLists: jest.fn() }));
+jest.mock('@/shared/data/assets/place_lists', () => ({ loadPlaceLists: jest.fn(), placeListsInMemory: () => null }));
 
 const CITIES = [
   { c_name: '北京市', c_pinyin: 'beijingshi', group: '热' },

@@ -9,13 +9,22 @@ export interface PlaceLists {
 
 const moduleValue = (module: unknown) => (module as { default?: unknown }).default ?? module;
 
+// The lists ship with the app, so a successful read holds for the whole session.
+let readPlaceLists: PlaceLists | null = null;
+
 /** Reads the two place lists together and groups them; rejects when either cannot be read or grouped. */
 export async function loadPlaceLists(): Promise<PlaceLists> {
   const [cities, countries] = await Promise.all([
     import('@assets/lib/shared/json/cities.json'),
     import('@assets/lib/shared/json/country.json'),
   ]);
-  return { domestic: groupCities(moduleValue(cities)), international: groupCities(moduleValue(countries)) };
+  readPlaceLists = { domestic: groupCities(moduleValue(cities)), international: groupCities(moduleValue(countries)) };
+  return readPlaceLists;
+}
+
+/** The lists of the last successful `loadPlaceLists`, or null before one. */
+export function placeListsInMemory(): PlaceLists | null {
+  return readPlaceLists;
 }
 
 /** The two place lists grouped with their whole entries; rejects as `loadPlaceLists` does. */
