@@ -10,8 +10,8 @@ import { useContainer } from '@/shared/providers/container';
 import { AppButton } from '@/shared/widgets/app_button';
 import { AppText, AppTextInput } from '@/shared/widgets/app_text';
 import { startAttributionForSignIn } from '../attribution/attribution_start';
-import { CodeIcon, DownArrow, LogoPicture, PhoneIcon, RadioPicture, SignInBackground } from '../auth_pictures';
-import { openPrivacyPolicy, openUserAgreement } from '../consent/consent_links';
+import { CodeIcon, DownArrow, LogoPicture, PhoneIcon, SignInBackground } from '../auth_pictures';
+import { ConsentRow } from '../consent/consent_row';
 import { useConsent } from '../consent/use_consent';
 import { useWeChatSignIn } from '../wechat/use_wechat_sign_in';
 import { WeChatSection } from '../wechat/wechat_section';
@@ -146,27 +146,7 @@ export function MsgLoginPage() {
             </Pressable>
           </View>
 
-          <View style={styles.consent}>
-            <Pressable
-              testID="msg-login-consent"
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: agreed }}
-              hitSlop={8}
-              onPress={() => updateAgreement(!agreed)}
-            >
-              <RadioPicture active={agreed} />
-            </Pressable>
-            <AppText style={styles.consentText}>
-              注册登录即代表同意
-              <AppText style={styles.link} onPress={openUserAgreement}>
-                《Pelvaro用户协议》
-              </AppText>
-              和
-              <AppText style={styles.link} onPress={openPrivacyPolicy}>
-                《隐私政策》
-              </AppText>
-            </AppText>
-          </View>
+          <ConsentRow testID="msg-login-consent" lead="注册登录即代表同意" agreed={agreed} onToggle={updateAgreement} />
 
           <AppText style={styles.note}>未注册的手机号将自动注册并登录</AppText>
 
@@ -228,9 +208,6 @@ const styles = StyleSheet.create({
   codeInput: { marginLeft: 8 },
   smsButton: { width: 135, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   smsText: { color: '#FFFFFF', fontSize: ScreenUtil.sp(14) },
-  consent: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  consentText: { marginLeft: 6, flex: 1, fontSize: ScreenUtil.sp(12), color: AppColors.textSecondary },
-  link: { color: BLUE },
   note: { marginTop: 20, textAlign: 'center', fontSize: ScreenUtil.sp(12), color: AppColors.textHint },
   loginButton: { marginTop: 16 },
   loginText: { color: '#FFFFFF', fontSize: ScreenUtil.sp(16), fontWeight: '500' },

@@ -9,8 +9,8 @@ import { useContainer } from '@/shared/providers/container';
 import { AppButton } from '@/shared/widgets/app_button';
 import { AppText, AppTextInput } from '@/shared/widgets/app_text';
 import { startAttributionForPasswordSignIn } from '../attribution/attribution_start';
-import { CodeIcon, DownArrow, PhoneIcon, RadioPicture, SignInBackground } from '../auth_pictures';
-import { openPrivacyPolicy, openUserAgreement } from '../consent/consent_links';
+import { CodeIcon, DownArrow, PhoneIcon, SignInBackground } from '../auth_pictures';
+import { ConsentRow } from '../consent/consent_row';
 import { useConsent } from '../consent/use_consent';
 import { CHINA_PHONE_CODE, filterPhoneInput } from '../msg_login/msg_login_rules';
 import { useBusyFlag } from '../msg_login/use_busy_flag';
@@ -121,27 +121,7 @@ export function PwdLoginPage() {
             </Pressable>
           </View>
 
-          <View style={styles.consent}>
-            <Pressable
-              testID="pwd-login-consent"
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: agreed }}
-              hitSlop={8}
-              onPress={() => updateAgreement(!agreed)}
-            >
-              <RadioPicture active={agreed} />
-            </Pressable>
-            <AppText style={styles.consentText}>
-              登录即代表同意
-              <AppText style={styles.link} onPress={openUserAgreement}>
-                《Pelvaro用户协议》
-              </AppText>
-              和
-              <AppText style={styles.link} onPress={openPrivacyPolicy}>
-                《隐私政策》
-              </AppText>
-            </AppText>
-          </View>
+          <ConsentRow testID="pwd-login-consent" lead="登录即代表同意" agreed={agreed} onToggle={updateAgreement} />
 
           <AppText style={styles.note}>未注册的手机号将自动注册并登录</AppText>
 
@@ -196,9 +176,6 @@ const styles = StyleSheet.create({
   input: { flex: 1, fontSize: ScreenUtil.sp(15), paddingVertical: 0, height: 44 },
   passwordInput: { marginLeft: 8 },
   eye: { paddingLeft: 8, paddingVertical: 8 },
-  consent: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  consentText: { marginLeft: 6, flex: 1, fontSize: ScreenUtil.sp(12), color: AppColors.textSecondary },
-  link: { color: BLUE },
   note: { marginTop: 20, textAlign: 'center', fontSize: ScreenUtil.sp(12), color: AppColors.textHint },
   loginButton: { marginTop: 16 },
   loginText: { color: '#FFFFFF', fontSize: ScreenUtil.sp(16), fontWeight: '500' },
