@@ -3,8 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import type { PickedImage } from '@/shared/data/platform/gallery_picker';
-
-export const MAX_PICTURES = 9;
+import { MAX_PICTURES } from '@/shared/widgets/picked_pictures';
 
 /** The picked pictures, each removable, and an add tile while there is room. */
 export function PictureStrip({

@@ -15,10 +15,11 @@ import type { PickedImage } from '@/shared/data/platform/gallery_picker';
 import { Platforms } from '@/shared/data/platform/platforms';
 import { AppText, AppTextInput } from '@/shared/widgets/app_text';
 import { KxAppBar } from '@/shared/widgets/kx_app_bar';
+import { MAX_PICTURES, withPicked } from '@/shared/widgets/picked_pictures';
 import { EmojiBottomSheet } from '@/shared/widgets/reply/emoji_bottom_sheet';
 import { insertAtSelection, type TextSelection } from '@/shared/widgets/reply/emoji_grid';
 import { EmojiIcon } from '@/shared/widgets/reply/emoji_icon';
-import { MAX_PICTURES, PictureStrip } from './picture_strip';
+import { PictureStrip } from './picture_strip';
 import { useDiscussionPublish } from './use_discussion_publish';
 
 export interface SendDescussionPageProps {
@@ -26,13 +27,6 @@ export interface SendDescussionPageProps {
 }
 
 export const DISCUSSION_HINT = '友善讨论，共筑文明社区。';
-
-/** The pictures after a pick: the picked ones that still fit, in the picker's order. */
-export function withPicked(current: readonly PickedImage[], picked: readonly PickedImage[]): readonly PickedImage[] {
-  const room = MAX_PICTURES - current.length;
-  if (picked.length === 0 || room <= 0) return current;
-  return [...current, ...picked.slice(0, room)];
-}
 
 /** Writing a discussion about one institution: text, emoji and up to nine pictures. */
 export function SendDescussionPage({ agencyId }: SendDescussionPageProps) {

@@ -3,7 +3,7 @@ import type { IslandPublishAgencyItem } from '@/shared/model/island_publish_agen
 import type { UploadFileData } from '@/shared/model/upload_file_data';
 import type { JsonMap, UploadFile } from '@/shared/providers/api/endpoint_contract';
 
-export const MAX_PICTURES = 9;
+export { MAX_PICTURES, withPicked } from '@/shared/widgets/picked_pictures';
 export const MAX_AGENCIES = 3;
 export const MAX_TITLE_CHARACTERS = 30;
 
@@ -42,13 +42,6 @@ function characters(text: string): string[] {
 export function limitTitle(text: string): string {
   const chars = characters(text);
   return chars.length <= MAX_TITLE_CHARACTERS ? text : chars.slice(0, MAX_TITLE_CHARACTERS).join('');
-}
-
-/** The pictures after a pick: the picked ones that still fit are appended in the picker's order. */
-export function withPicked(current: readonly PickedImage[], picked: readonly PickedImage[]): readonly PickedImage[] {
-  const room = MAX_PICTURES - current.length;
-  if (picked.length === 0 || room <= 0) return current;
-  return [...current, ...picked.slice(0, room)];
 }
 
 /** The picker's list, cut to the first three, replaces the links. */
