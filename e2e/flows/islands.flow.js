@@ -193,7 +193,7 @@ module.exports = [
     name: 'a refused like shows its msg and keeps the count',
     timeoutMs: 90000,
     async run(t) {
-      const { page, assert } = t;
+      const { assert } = t;
       await t.signIn();
       const slot = await openIslands(t);
       const card = slot.getByTestId('island-post-card').first();

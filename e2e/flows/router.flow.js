@@ -80,7 +80,7 @@ module.exports = [
   },
   {
     name: 'the shell opens on tabIndex and keeps every tab mounted while switching',
-    async run({ page, open, see, assert, seedStorage }) {
+    async run({ page, open, assert, seedStorage }) {
       await seedStorage({ ...CONSENTED, 'pelvaro.island_welcome_shown': 'true' });
       await open('/main?tabIndex=2');
       await page.getByTestId('island-index-page').waitFor({ state: 'visible', timeout: 15000 });

@@ -7,7 +7,7 @@ export interface FakeCall {
  * A scripted answer: a value, an Error (the call fails with it) or a function of the call's
  * arguments giving either.
  */
-export type Scripted<T> = T | Error | ((...args: any[]) => T | Promise<T>);
+export type Scripted<T> = T | Error | ((...args: any[]) => T | Error | Promise<T | Error>);
 
 /** Records calls and answers them from a script, falling back to defaults. */
 export class FakeRecorder<M extends Record<string, unknown>> {
