@@ -1,19 +1,17 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '@/common/constant/app_theme';
 import { AppNavigation } from '@/common/router/app_navigation';
 import { Locations } from '@/common/router/locations';
 import { ScreenUtil } from '@/common/utils/screen_util';
 import { LOGIN_MOBILE, SharedPrefsManager } from '@/shared/data/prefs/shared_prefs_manager';
-import { AppButton } from '@/shared/widgets/app_button';
 import { AppText } from '@/shared/widgets/app_text';
 import { KxAppBar } from '@/shared/widgets/kx_app_bar';
-import { ACTIVE_BLUE, maskPhone } from '../verify/verify_rules';
+import { maskPhone } from '../verify/verify_rules';
+import { BottomButton } from '../bottom_button';
 
 /** The bound phone at "/profile/band/phone": the stored number masked, and the way to change it. */
 export function PhonePage() {
-  const insets = useSafeAreaInsets();
   // Empty while the number is being read.
   const [masked, setMasked] = useState('');
 
@@ -37,17 +35,7 @@ export function PhonePage() {
         </AppText>
       </View>
       <View style={styles.flex} />
-      <View style={[styles.bottom, { paddingBottom: insets.bottom + 30 }]}>
-        <AppButton
-          testID="phone-page-change"
-          text="更换已绑定手机号"
-          onPress={() => void AppNavigation.push(Locations.profileCheckPhone())}
-          height={45}
-          borderRadius={22.5}
-          backgroundColor={ACTIVE_BLUE}
-          textStyle={styles.buttonText}
-        />
-      </View>
+      <BottomButton testID="phone-page-change" text="更换已绑定手机号" onPress={() => void AppNavigation.push(Locations.profileCheckPhone())} gap={30} />
     </View>
   );
 }
@@ -68,6 +56,4 @@ const styles = StyleSheet.create({
   },
   label: { fontSize: ScreenUtil.sp(15), color: AppColors.text },
   number: { fontSize: ScreenUtil.sp(15), color: AppColors.textHint },
-  bottom: { paddingHorizontal: ScreenUtil.w(30) },
-  buttonText: { color: '#FFFFFF', fontSize: ScreenUtil.sp(16), fontWeight: '500' },
 });

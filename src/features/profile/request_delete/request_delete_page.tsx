@@ -1,6 +1,5 @@
 import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '@/common/constant/app_theme';
 import { AppNavigation } from '@/common/router/app_navigation';
 import { Locations } from '@/common/router/locations';
@@ -9,7 +8,6 @@ import { isPhoneValid } from '@/common/utils/phone_rules';
 import { ScreenUtil } from '@/common/utils/screen_util';
 import { deactivateAccountProvider } from '@/shared/providers/auth/auth_providers';
 import { useContainer } from '@/shared/providers/container';
-import { AppButton } from '@/shared/widgets/app_button';
 import { AppText } from '@/shared/widgets/app_text';
 import { AppToast } from '@/shared/widgets/app_toast';
 import { showCommonDialog } from '@/shared/widgets/dialogs';
@@ -19,13 +17,13 @@ import { WarningIcon } from '../verify/verify_pictures';
 import { msgOr, readDeviceInfo, SmsScene } from '../verify/verify_rules';
 import { usePageShown, useSmsSender, useStoredPhoneFill, useVerifyForm } from '../verify/use_verify_form';
 import { deactivateBody, type DeactivateArgs } from './deactivate_body';
+import { BottomButton } from '../bottom_button';
 
 export type RequestDeletePageProps = DeactivateArgs;
 
 /** "/profile/request_delete": an SMS code for the stored phone confirms the deletion request. */
 export function RequestDeletePage(args: RequestDeletePageProps) {
   const container = useContainer();
-  const insets = useSafeAreaInsets();
   const shown = usePageShown();
   const form = useVerifyForm(shown);
   useStoredPhoneFill(form, shown, { phone: 'always' });
@@ -86,17 +84,7 @@ export function RequestDeletePage(args: RequestDeletePageProps) {
         <CodeRow code={values.code} onCodeChange={form.onCodeChange} smsActive={!cooling && form.phoneValid} onSendSms={() => void sendSms()} />
       </View>
       <View style={styles.flex} />
-      <View style={[styles.bottom, { paddingBottom: insets.bottom + 24 }]}>
-        <AppButton
-          testID="request-delete-submit"
-          text="申请注销"
-          onPress={request}
-          height={45}
-          borderRadius={22.5}
-          backgroundColor={mayRequest ? '#222222' : '#CCCCCC'}
-          textStyle={styles.buttonText}
-        />
-      </View>
+      <BottomButton testID="request-delete-submit" text="申请注销" onPress={request} backgroundColor={mayRequest ? '#222222' : '#CCCCCC'} gap={24} />
     </View>
   );
 }
@@ -108,6 +96,4 @@ const styles = StyleSheet.create({
   heading: { marginTop: 12, fontSize: ScreenUtil.sp(24), fontWeight: '600', color: AppColors.text },
   notice: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 14, marginBottom: 28 },
   noticeText: { flex: 1, marginLeft: 6, fontSize: ScreenUtil.sp(13), lineHeight: ScreenUtil.sp(19), color: AppColors.textSecondary },
-  bottom: { paddingHorizontal: ScreenUtil.w(30) },
-  buttonText: { color: '#FFFFFF', fontSize: ScreenUtil.sp(16), fontWeight: '500' },
 });

@@ -1,21 +1,18 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '@/common/constant/app_theme';
 import { AppNavigation } from '@/common/router/app_navigation';
 import { Locations } from '@/common/router/locations';
 import { ScreenUtil } from '@/common/utils/screen_util';
 import { SharedPrefsManager } from '@/shared/data/prefs/shared_prefs_manager';
-import { AppButton } from '@/shared/widgets/app_button';
 import { AppText } from '@/shared/widgets/app_text';
 import { KxAppBar } from '@/shared/widgets/kx_app_bar';
 import { SuccessIcon } from '../verify/verify_pictures';
 import { usePageShown } from '../verify/use_verify_form';
-import { ACTIVE_BLUE } from '../verify/verify_rules';
+import { BottomButton } from '../bottom_button';
 
 /** "/profile/request_success": "确定" clears every preference and returns to the sign-in page. */
 export function RequestSuccessPage() {
-  const insets = useSafeAreaInsets();
   const shown = usePageShown();
 
   const confirm = async () => {
@@ -33,17 +30,7 @@ export function RequestSuccessPage() {
         <AppText style={styles.text}>退出登录后某些功能您将无法再正常使用，若需要继续使用，请再次登录账号。</AppText>
       </View>
       <View style={styles.flex} />
-      <View style={[styles.bottom, { paddingBottom: insets.bottom + 24 }]}>
-        <AppButton
-          testID="request-success-confirm"
-          text="确定"
-          onPress={() => void confirm()}
-          height={45}
-          borderRadius={22.5}
-          backgroundColor={ACTIVE_BLUE}
-          textStyle={styles.buttonText}
-        />
-      </View>
+      <BottomButton testID="request-success-confirm" text="确定" onPress={() => void confirm()} gap={24} />
     </View>
   );
 }
@@ -54,6 +41,4 @@ const styles = StyleSheet.create({
   body: { alignItems: 'center', paddingHorizontal: ScreenUtil.w(30), paddingTop: 48 },
   title: { marginTop: 18, marginBottom: 16, fontSize: ScreenUtil.sp(20), fontWeight: '600', color: AppColors.text },
   text: { marginBottom: 10, textAlign: 'center', fontSize: ScreenUtil.sp(14), lineHeight: ScreenUtil.sp(21), color: AppColors.textSecondary },
-  bottom: { paddingHorizontal: ScreenUtil.w(30) },
-  buttonText: { color: '#FFFFFF', fontSize: ScreenUtil.sp(16), fontWeight: '500' },
 });

@@ -1,20 +1,18 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '@/common/constant/app_theme';
 import { Env } from '@/common/env/env';
 import { AppNavigation } from '@/common/router/app_navigation';
 import { Locations } from '@/common/router/locations';
 import { ScreenUtil } from '@/common/utils/screen_util';
 import { LOGIN_MOBILE, SharedPrefsManager } from '@/shared/data/prefs/shared_prefs_manager';
-import { AppButton } from '@/shared/widgets/app_button';
 import { AppText } from '@/shared/widgets/app_text';
 import { AppToast } from '@/shared/widgets/app_toast';
 import { KxAppBar } from '@/shared/widgets/kx_app_bar';
 import { DeleteAccountIcon, RowArrow } from '../verify/verify_pictures';
 import { usePageShown } from '../verify/use_verify_form';
-import { ACTIVE_BLUE } from '../verify/verify_rules';
 import { useSignOut } from './use_sign_out';
+import { BottomButton } from '../bottom_button';
 
 /** Whether the stored number is the shared guest account's; never when no guest number is configured. */
 export function isGuestAccount(storedMobile: string | null, guestMobile: string): boolean {
@@ -23,7 +21,6 @@ export function isGuestAccount(storedMobile: string | null, guestMobile: string)
 
 /** "/profile/safety": the way to account deletion and the sign-out. */
 export function SafetyPage() {
-  const insets = useSafeAreaInsets();
   const shown = usePageShown();
   const signOut = useSignOut('safety');
 
@@ -47,17 +44,7 @@ export function SafetyPage() {
         </Pressable>
       </View>
       <View style={styles.flex} />
-      <View style={[styles.bottom, { paddingBottom: insets.bottom + 30 }]}>
-        <AppButton
-          testID="safety-sign-out"
-          text="退出登录"
-          onPress={signOut}
-          height={45}
-          borderRadius={22.5}
-          backgroundColor={ACTIVE_BLUE}
-          textStyle={styles.buttonText}
-        />
-      </View>
+      <BottomButton testID="safety-sign-out" text="退出登录" onPress={signOut} gap={30} />
     </View>
   );
 }
@@ -68,6 +55,4 @@ const styles = StyleSheet.create({
   card: { marginTop: 12, marginHorizontal: 16, borderRadius: 8, backgroundColor: '#FFFFFF' },
   row: { height: 54, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   rowTitle: { flex: 1, marginLeft: 12, fontSize: ScreenUtil.sp(15), color: AppColors.text },
-  bottom: { paddingHorizontal: ScreenUtil.w(30) },
-  buttonText: { color: '#FFFFFF', fontSize: ScreenUtil.sp(16), fontWeight: '500' },
 });
