@@ -11,7 +11,7 @@ import { institutionInfoProvider } from '@/shared/providers/institutions/institu
 import { AppText } from '@/shared/widgets/app_text';
 import { ShareLinkBottomSheet } from '@/shared/widgets/bottom_sheets/share_link_bottom_sheet';
 import { KxAppBar } from '@/shared/widgets/kx_app_bar';
-import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
+import { InstitutionInfoBody } from '../institution_info_body';
 import type { BusinessType } from './business_items';
 import { BusinessSection } from './business_section';
 import { DETAIL_BLUE, DetailHeader, DetailRiskBanner, DetailShortcuts } from './detail_header';
@@ -62,10 +62,6 @@ function BottomBar({ agencyId }: { agencyId: string }) {
   );
 }
 
-function Centered({ children }: { children: React.ReactNode }) {
-  return <View style={styles.centered}>{children}</View>;
-}
-
 /** The page of one institution. */
 export function DetailPage({ agencyId }: DetailPageProps) {
   const container = useContainer();
@@ -104,31 +100,18 @@ export function DetailPage({ agencyId }: DetailPageProps) {
     </Pressable>
   ) : null;
 
-  const body = when(info, {
-    loading: () => (
-      <Centered>
-        <LoadingIndicator />
-      </Centered>
-    ),
-    error: (e) => (
-      <Centered>
-        <AppText style={styles.message}>{`加载失败: ${String(e)}`}</AppText>
-      </Centered>
-    ),
-    data: (model) =>
-      model.data === undefined ? (
-        <Centered>
-          <AppText style={styles.message}>暂无数据</AppText>
-        </Centered>
-      ) : (
+  const body = (
+    <InstitutionInfoBody
+      info={info}
+      content={(loaded) => (
         <ScrollView testID="detail-scroll" style={styles.scroll}>
-          <DetailHeader agencyId={agencyId} info={model.data} />
+          <DetailHeader agencyId={agencyId} info={loaded} />
           <View style={styles.white}>
-            <DetailRiskBanner agencyId={agencyId} info={model.data} />
+            <DetailRiskBanner agencyId={agencyId} info={loaded} />
             <DetailShortcuts agencyId={agencyId} />
             <View style={styles.gap8} />
             <BusinessSection
-              info={model.data}
+              info={loaded}
               type={type}
               expanded={expanded}
               onSelectType={(t) => {
@@ -141,8 +124,9 @@ export function DetailPage({ agencyId }: DetailPageProps) {
             <View style={styles.end} />
           </View>
         </ScrollView>
-      ),
-  });
+      )}
+    />
+  );
 
   return (
     <View style={styles.page} testID="detail-page">
@@ -175,8 +159,6 @@ const styles = StyleSheet.create({
   topBlue: { position: 'absolute', left: 0, right: 0, top: 0, height: '18%', backgroundColor: DETAIL_BLUE },
   scroll: { flex: 1 },
   white: { backgroundColor: '#FFFFFF' },
-  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  message: { fontSize: ScreenUtil.sp(14), color: '#666666', textAlign: 'center' },
   gap8: { height: 8 },
   end: { height: 100 },
   bottomBar: {

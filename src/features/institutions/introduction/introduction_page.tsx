@@ -4,11 +4,11 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { ImageUtils } from '@/common/utils/image_utils';
 import { ScreenUtil } from '@/common/utils/screen_util';
 import type { InstitutionInfoData } from '@/shared/model/institution_info_model';
-import { useWatch, when } from '@/shared/providers/container';
+import { useWatch } from '@/shared/providers/container';
 import { institutionInfoProvider } from '@/shared/providers/institutions/institution_providers';
 import { AppText } from '@/shared/widgets/app_text';
 import { KxAppBar } from '@/shared/widgets/kx_app_bar';
-import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
+import { InstitutionInfoBody } from '../institution_info_body';
 import { CheckedStampPicture, OperBadgePicture } from '../detail/detail_pictures';
 import { dateText } from '../detail/detail_texts';
 
@@ -100,38 +100,22 @@ function IntroductionCard({ info }: { info: InstitutionInfoData }) {
   );
 }
 
-function Centered({ children }: { children: React.ReactNode }) {
-  return <View style={styles.centered}>{children}</View>;
-}
-
 /** The institution's registration data, introduction and official site. */
 export function IntroductionPage({ agencyId }: IntroductionPageProps) {
   const info = useWatch(institutionInfoProvider(agencyId));
-  const body = when(info, {
-    loading: () => (
-      <Centered>
-        <LoadingIndicator />
-      </Centered>
-    ),
-    error: (e) => (
-      <Centered>
-        <AppText style={styles.message}>{`加载失败: ${String(e)}`}</AppText>
-      </Centered>
-    ),
-    data: (model) =>
-      model.data === undefined ? (
-        <Centered>
-          <AppText style={styles.message}>暂无数据</AppText>
-        </Centered>
-      ) : (
+  const body = (
+    <InstitutionInfoBody
+      info={info}
+      content={(data) => (
         <ScrollView contentContainerStyle={styles.content} testID="introduction-scroll">
-          <CompanyCard info={model.data} />
+          <CompanyCard info={data} />
           <View style={styles.gap20} />
-          <IntroductionCard info={model.data} />
+          <IntroductionCard info={data} />
           <View style={styles.end} />
         </ScrollView>
-      ),
-  });
+      )}
+    />
+  );
   return (
     <View style={styles.page} testID="introduction-page">
       <KxAppBar title="机构介绍" />
@@ -143,8 +127,6 @@ export function IntroductionPage({ agencyId }: IntroductionPageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
-  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  message: { fontSize: ScreenUtil.sp(14), color: '#666666', textAlign: 'center' },
   content: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 24 },
   card: { borderRadius: 12, borderWidth: StyleSheet.hairlineWidth, borderColor: '#E5E6EB', overflow: 'hidden', padding: 16, gap: 12 },
   nameRow: { height: 48, flexDirection: 'row', alignItems: 'center' },
