@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { DiscussionSource } from '@/common/constant/enums';
 import { AppNavigation } from '@/common/router/app_navigation';
 import { ClipboardUtils } from '@/common/utils/clipboard_utils';
@@ -28,6 +28,7 @@ import {
 import { PostPictures } from '@/shared/widgets/island_post_card/post_pictures';
 import { DefaultAvatar, LikeIcon, MoreIcon } from '@/shared/widgets/recommended_item/recommended_item_icons';
 import { IslandVideoPlayerPage } from '@/shared/widgets/video_player/island_video_player_page';
+import { useLayoutWidth } from '@/shared/widgets/use_layout_width';
 import { AgencyCard } from './agency_card';
 import { hasPostMedia } from './island_desc_rules';
 
@@ -66,7 +67,7 @@ export function IslandDetailCard({ post: given, onComment }: { post: IslandPostD
   const [isLiking, setIsLiking] = useState(false);
   const liking = useRef(false);
   const mounted = useRef(true);
-  const [width, setWidth] = useState(0);
+  const [width, onBodyLayout] = useLayoutWidth();
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -140,11 +141,6 @@ export function IslandDetailCard({ post: given, onComment }: { post: IslandPostD
   };
 
   const openActions = () => void DiscussionActionBottomSheet.show(() => void block(), copy, report, DiscussionSource.detail);
-
-  const onBodyLayout = (e: LayoutChangeEvent) => {
-    const w = e.nativeEvent.layout.width;
-    if (Math.abs(w - width) > 0.5) setWidth(w);
-  };
 
   const avatarSize = ScreenUtil.w(32);
   const title = post.title ?? '';

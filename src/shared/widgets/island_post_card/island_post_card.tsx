@@ -1,5 +1,5 @@
-import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import React, { useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { CircleCachedNetworkImage } from '@/common/utils/image_utils';
 import { ScreenUtil } from '@/common/utils/screen_util';
 import type { IslandPostItem } from '@/shared/providers/api/endpoint_contract';
@@ -10,6 +10,7 @@ import { AppText } from '@/shared/widgets/app_text';
 import { AppToast } from '@/shared/widgets/app_toast';
 import { IslandFeedVideo } from '@/shared/widgets/inline_video/island_feed_video';
 import { CommentIcon, DefaultAvatar, LikeIcon, MoreIcon } from '@/shared/widgets/recommended_item/recommended_item_icons';
+import { useLayoutWidth } from '@/shared/widgets/use_layout_width';
 import { FeaturedBadge } from './island_post_icons';
 import {
   ANONYMOUS_NAME,
@@ -48,7 +49,7 @@ export interface IslandPostCardProps {
 export function IslandPostCard({ post, type, onTap, showFeaturedMark, onLikeChanged }: IslandPostCardProps) {
   const container = useContainer();
   const likeBusy = useRef(false);
-  const [bodyWidth, setBodyWidth] = useState(0);
+  const [bodyWidth, onBodyLayout] = useLayoutWidth();
   const author = post.userInfo;
   const liked = post.likeFlag ?? false;
 
@@ -75,11 +76,6 @@ export function IslandPostCard({ post, type, onTap, showFeaturedMark, onLikeChan
     } finally {
       likeBusy.current = false;
     }
-  };
-
-  const onBodyLayout = (e: LayoutChangeEvent) => {
-    const w = e.nativeEvent.layout.width;
-    if (Math.abs(w - bodyWidth) > 0.5) setBodyWidth(w);
   };
 
   const avatarSize = ScreenUtil.w(32);

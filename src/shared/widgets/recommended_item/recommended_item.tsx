@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { DiscussionSource } from '@/common/constant/enums';
 import { AppNavigation } from '@/common/router/app_navigation';
 import { Locations } from '@/common/router/locations';
@@ -26,6 +26,7 @@ import { AppToast } from '@/shared/widgets/app_toast';
 import { DiscussionActionBottomSheet } from '@/shared/widgets/bottom_sheets/discussion_action_bottom_sheet';
 import { ImagePreview } from '@/shared/widgets/image_preview/image_preview';
 import { ReplyBottomSheet } from '@/shared/widgets/reply/reply_bottom_sheet';
+import { useLayoutWidth } from '@/shared/widgets/use_layout_width';
 import { CommentIcon, DefaultAvatar, InstitutionMark, LikeIcon, MoreIcon } from './recommended_item_icons';
 import { DiscussionPictures } from './recommended_item_pictures';
 
@@ -73,7 +74,7 @@ export function RecommendedItem({ item, showActions, source, originSource, topPa
   }
   const drafts = useRef(new Map<string, string>());
   const likeBusy = useRef(false);
-  const [columnWidth, setColumnWidth] = useState(0);
+  const [columnWidth, onColumnLayout] = useLayoutWidth();
 
   const isDetail = source === DiscussionSource.detail;
   const author = shown.userInfo;
@@ -208,11 +209,6 @@ export function RecommendedItem({ item, showActions, source, originSource, topPa
       },
       (text) => void send(text),
     );
-  };
-
-  const onColumnLayout = (e: LayoutChangeEvent) => {
-    const w = e.nativeEvent.layout.width;
-    if (Math.abs(w - columnWidth) > 0.5) setColumnWidth(w);
   };
 
   const avatarSize = ScreenUtil.w(32);
