@@ -1,6 +1,5 @@
 import React from 'react';
-import { act, render } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act } from '@testing-library/react-native';
 import { Env } from '@/common/env/env';
 import { createFakePlatforms, type FakePlatforms } from '@/shared/data/platform/fakes/fake_platforms';
 import { OneClickAuth } from '@/shared/data/platform/one_click_auth';
@@ -8,14 +7,13 @@ import { Platforms } from '@/shared/data/platform/platforms';
 import { WeChatSdk } from '@/shared/data/platform/wechat_sdk';
 import { SharedPrefsManager, type KeyValueStore } from '@/shared/data/prefs/shared_prefs_manager';
 import { authApiProvider, userApiProvider } from '@/shared/providers/api/api_client_provider';
-import { overrideWithValue, ProviderContainer, ProviderScope } from '@/shared/providers/container';
+import { overrideWithValue } from '@/shared/providers/container';
 import { AppToast } from '@/shared/widgets/app_toast';
-import { Overlay, OverlayHost } from '@/shared/widgets/overlay/overlay';
+import { Overlay } from '@/shared/widgets/overlay/overlay';
+import { renderPageWithOverrides } from '@/shared/widgets/testing/render_page';
 
 // Test support for the sign-in pages: a recording preferences store, the platform fakes and a
 // container whose endpoint clients are the test's mocks.
-
-const METRICS = { frame: { x: 0, y: 0, width: 430, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 export const GUEST_MOBILE = '10000000009';
 export const GUEST_PASSWORD = 'guest-pass';
@@ -78,17 +76,10 @@ export function tearDownAuthTest(): void {
 
 /** Renders `page` over the overlay host with a container of the given endpoint mocks. */
 export function renderAuthPage(page: React.ReactElement, apis: { auth?: object; user?: object } = {}) {
-  const container = new ProviderContainer({
-    overrides: [overrideWithValue(authApiProvider, (apis.auth ?? {}) as never), overrideWithValue(userApiProvider, (apis.user ?? {}) as never)],
-  });
-  const view = render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <ProviderScope container={container}>
-        <OverlayHost>{page}</OverlayHost>
-      </ProviderScope>
-    </SafeAreaProvider>,
-  );
-  return { ...view, container };
+  return renderPageWithOverrides(page, [
+    overrideWithValue(authApiProvider, (apis.auth ?? {}) as never),
+    overrideWithValue(userApiProvider, (apis.user ?? {}) as never),
+  ]);
 }
 
 /** Lets pending promise chains and the first frame run. */

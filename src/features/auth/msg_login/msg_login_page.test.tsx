@@ -1,16 +1,17 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppNavigation } from '@/common/router/app_navigation';
 import { JuliangAppConvertService } from '@/shared/data/juliang/juliang_app_convert_service';
 import { OpeninstallService } from '@/shared/data/openinstall/openinstall_service';
-import { SharedPrefsManager, type KeyValueStore } from '@/shared/data/prefs/shared_prefs_manager';
+import { SharedPrefsManager } from '@/shared/data/prefs/shared_prefs_manager';
 import { SmsLoginFlagModel } from '@/shared/model/sms_login_flag_model';
 import { SmsSendModel } from '@/shared/model/sms_send_model';
 import { authApiProvider } from '@/shared/providers/api/api_client_provider';
-import { overrideWithValue, ProviderContainer, ProviderScope } from '@/shared/providers/container';
+import { overrideWithValue } from '@/shared/providers/container';
 import { AppToast } from '@/shared/widgets/app_toast';
-import { Overlay, OverlayHost } from '@/shared/widgets/overlay/overlay';
+import { Overlay } from '@/shared/widgets/overlay/overlay';
+import { renderPageWithOverrides } from '@/shared/widgets/testing/render_page';
+import { recordingStore } from '../auth_test_kit';
 import { writeSignIn } from '../sign_in_prefs';
 import { MsgLoginPage } from './msg_login_page';
 import { filterPhoneInput, isLoginButtonEnabled, isPhoneValid, smsButtonText } from './msg_login_rules';
@@ -28,27 +29,8 @@ jest.mock('@/common/utils/device_info', () => ({
   DeviceInfo: { getDeviceInfo: jest.fn(async () => ({ deviceId: 'd1', platform: 'Android', model: 'M', osVersion: '14' })) },
 }));
 
-const METRICS = { frame: { x: 0, y: 0, width: 430, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const go = AppNavigation.go as jest.Mock;
 const push = AppNavigation.push as jest.Mock;
-
-/** A store that records every write in order. */
-function recordingStore(initial: Record<string, string> = {}) {
-  const data = new Map(Object.entries(initial).map(([k, v]) => [`pelvaro.${k}`, v]));
-  const log: string[] = [];
-  const store: KeyValueStore = {
-    getItem: async (k) => data.get(k) ?? null,
-    setItem: async (k, v) => {
-      log.push(`set ${k.replace('pelvaro.', '')}=${v}`);
-      data.set(k, v);
-    },
-    removeItem: async (k) => {
-      log.push(`remove ${k.replace('pelvaro.', '')}`);
-      data.delete(k);
-    },
-  };
-  return { store, data, log };
-}
 
 describe('sign-in rules', () => {
   it.each([
@@ -119,18 +101,7 @@ describe('MsgLoginPage', () => {
   let rec: ReturnType<typeof recordingStore>;
 
   function renderPage() {
-    const container = new ProviderContainer({
-      overrides: [overrideWithValue(authApiProvider, { sendSms, sendSmsLogin } as never)],
-    });
-    return render(
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <ProviderScope container={container}>
-          <OverlayHost>
-            <MsgLoginPage />
-          </OverlayHost>
-        </ProviderScope>
-      </SafeAreaProvider>,
-    );
+    return renderPageWithOverrides(<MsgLoginPage />, [overrideWithValue(authApiProvider, { sendSms, sendSmsLogin } as never)]);
   }
 
   async function flush() {
