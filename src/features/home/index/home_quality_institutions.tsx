@@ -8,7 +8,8 @@ import { homeHighInstitutionsProvider } from '@/shared/providers/home/home_provi
 import { AppText } from '@/shared/widgets/app_text';
 import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
 import { openRankedInstitution, qualityCells, scoreText } from './home_card_rules';
-import { CardBackground, ScoreBadge } from './home_pictures';
+import { ScoreBadge } from './home_pictures';
+import { HomeSectionCard } from './home_section_card';
 
 const CELL_RATIO = 3.2;
 const ROW_GAP = 3;
@@ -79,29 +80,13 @@ function QualityContent() {
 /** "发现品质机构": the first six quality institutions in the stream's current order. */
 export const HomeQualityInstitutions = memo(function HomeQualityInstitutions() {
   return (
-    <View style={styles.card} testID="home-quality-institutions">
-      <CardBackground id="homeQualityBg" from="#FFF1E2" to="#FFFFFF" />
-      <View style={styles.titleRow}>
-        <AppText style={styles.title}>发现</AppText>
-        <AppText style={[styles.title, styles.orange]}>品质机构</AppText>
-      </View>
+    <HomeSectionCard testID="home-quality-institutions" backgroundId="homeQualityBg" backgroundFrom="#FFF1E2" lead="发现" accent="品质机构" accentColor="#FF7A1A">
       <QualityContent />
-    </View>
+    </HomeSectionCard>
   );
 });
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: ScreenUtil.w(16),
-    marginBottom: ScreenUtil.h(12),
-    padding: ScreenUtil.w(12),
-    borderRadius: ScreenUtil.r(16),
-    overflow: 'hidden',
-    backgroundColor: '#FFFFFF',
-  },
-  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: ScreenUtil.h(10) },
-  title: { fontSize: ScreenUtil.sp(18), fontWeight: '700', color: '#1F2A3D' },
-  orange: { color: '#FF7A1A' },
   loading: { height: 200, alignItems: 'center', justifyContent: 'center' },
   empty: { height: 100, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: ScreenUtil.sp(14), color: '#999999' },

@@ -8,7 +8,7 @@ import { homeLowInstitutionsProvider } from '@/shared/providers/home/home_provid
 import { AppText } from '@/shared/widgets/app_text';
 import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
 import { openRankedInstitution, scoreText } from './home_card_rules';
-import { CardBackground } from './home_pictures';
+import { HomeSectionCard } from './home_section_card';
 
 const ITEM_WIDTH = 75;
 const ITEM_GAP = 4;
@@ -53,29 +53,13 @@ function RiskContent() {
 /** "实时风险洞察": every institution of the answer in one sideways row. */
 export const HomeRiskInsights = memo(function HomeRiskInsights() {
   return (
-    <View style={styles.card} testID="home-risk-insights">
-      <CardBackground id="homeRiskBg" from="#FFE9E9" to="#FFFFFF" />
-      <View style={styles.titleRow}>
-        <AppText style={styles.title}>实时</AppText>
-        <AppText style={[styles.title, styles.red]}>风险洞察</AppText>
-      </View>
+    <HomeSectionCard testID="home-risk-insights" backgroundId="homeRiskBg" backgroundFrom="#FFE9E9" lead="实时" accent="风险洞察" accentColor="#F03A3A">
       <RiskContent />
-    </View>
+    </HomeSectionCard>
   );
 });
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: ScreenUtil.w(16),
-    marginBottom: ScreenUtil.h(12),
-    padding: ScreenUtil.w(12),
-    borderRadius: ScreenUtil.r(16),
-    overflow: 'hidden',
-    backgroundColor: '#FFFFFF',
-  },
-  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: ScreenUtil.h(10) },
-  title: { fontSize: ScreenUtil.sp(18), fontWeight: '700', color: '#1F2A3D' },
-  red: { color: '#F03A3A' },
   loading: { height: 120, alignItems: 'center', justifyContent: 'center' },
   item: { width: ITEM_WIDTH, marginRight: ITEM_GAP },
   logoBox: {
