@@ -3,235 +3,284 @@
  * lists, texts, flags, null, and every number a `LosslessNumber` holding its exact source text), the same
  * rejection of malformed text (it throws a SyntaxError) and of a duplicate key with a different value.
  *
- * It exists because the lossless parse dominates answer decoding: strings without escapes are sliced in one
- * step, and numbers are made without re-validating their text (the scanner has already checked the JSON number
- * grammar).
+ * It exists because the lossless parse dominates answer decoding. It is one loop over character codes with
+ * an explicit stack of open containers, so the position stays a local variable. In a text without any
+ * backslash or raw control character (two native scans tell), a string ends at its next quote; otherwise
+ * strings are scanned character by character. A string without escapes is sliced in one step, a key seen
+ * before is taken from a small cache instead of being sliced again, and numbers are made without
+ * re-validating their text (the scanner has already checked the JSON number grammar).
  */
 import { LosslessNumber } from 'lossless-json';
 
-const numberProto = LosslessNumber.prototype;
-
-/** A LosslessNumber of already validated JSON number text, shaped like one the library makes. */
-function losslessNumber(text: string): LosslessNumber {
-  const n = Object.create(numberProto) as { value: string; isLosslessNumber: boolean };
-  n.value = text;
-  n.isLosslessNumber = true;
-  return n as unknown as LosslessNumber;
-}
+/**
+ * Builds a LosslessNumber of already validated JSON number text, shaped like one the library makes
+ * (`instanceof LosslessNumber`, the library's marker and methods come from the shared prototype).
+ */
+const ExactNumber = function ExactNumber(this: { isLosslessNumber: boolean; value: string }, text: string) {
+  this.isLosslessNumber = true;
+  this.value = text;
+} as unknown as new (text: string) => LosslessNumber;
+ExactNumber.prototype = LosslessNumber.prototype;
 
 const hasOwn = Object.prototype.hasOwnProperty;
 
-export function fastLosslessParse(text: string): unknown {
-  let i = 0;
+/** Slots of the key cache; a power of two. */
+const KEY_SLOTS = 256;
+
+const CONTROL = /[\u0000-\u001f]/;
+
+function fail(what: string, at: number): never {
+  throw new SyntaxError(`${what} at position ${at}`);
+}
+
+/** The position after the white space at `i`. */
+function skipWs(text: string, i: number): number {
+  let c = text.charCodeAt(i);
+  while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(++i);
+  return i;
+}
+
+/** The closing quote of the string opened at `i` in a text without escapes or raw controls. */
+function quoteEnd(text: string, i: number): number {
+  const end = text.indexOf('"', i + 1);
+  return end === -1 ? fail('Unterminated string', text.length) : end;
+}
+
+/** The closing quote of the string opened at `i` when it holds no escape, else -1; throws on a raw control. */
+function plainEnd(text: string, i: number): number {
+  let j = i + 1;
+  for (;;) {
+    const c = text.charCodeAt(j);
+    if (c === 34) return j;
+    if (c === 92) return -1;
+    if (c < 32) fail('Invalid character in string', j);
+    if (c !== c) fail('Unterminated string', text.length);
+    j++;
+  }
+}
+
+/** The closing quote of the string opened at `i`, skipping escapes. */
+function escapedEnd(text: string, i: number): number {
   const n = text.length;
-
-  function fail(what: string): never {
-    throw new SyntaxError(`${what} at position ${i}`);
+  let j = i + 1;
+  while (j < n) {
+    const c = text.charCodeAt(j);
+    if (c === 92) {
+      j += 2;
+      continue;
+    }
+    if (c === 34) return j;
+    if (c < 32) fail('Invalid character in string', j);
+    j++;
   }
+  return fail('Unterminated string', n);
+}
 
-  function skipWs(): void {
-    while (i < n) {
-      const c = text.charCodeAt(i);
-      if (c === 32 || c === 10 || c === 13 || c === 9) i++;
-      else break;
-    }
+/** The text of the string from the quote at `i` to the quote at `end`, its escapes decoded by JSON.parse. */
+function unescape(text: string, i: number, end: number): string {
+  try {
+    return JSON.parse(text.slice(i, end + 1)) as string;
+  } catch {
+    return fail('Invalid escape in string', i);
   }
+}
 
-  // Next positions of a backslash and of a raw control character at or after a point, found lazily; the
-  // scan only moves forward, so finding them costs one pass over the text in all.
-  let nextBackslash = -2;
-  let nextControl = -2;
-  const CONTROL = /[\u0000-\u001f]/g;
-
-  function backslashFrom(from: number): number {
-    if (nextBackslash !== -1 && nextBackslash < from) nextBackslash = text.indexOf('\\', from);
-    return nextBackslash === -1 ? n : nextBackslash;
+/** The end of the JSON number at `i` (its grammar checked), or -1 when the text there is no valid number. */
+function numberEnd(text: string, i: number): number {
+  let c = text.charCodeAt(i);
+  if (c === 45) c = text.charCodeAt(++i); // -
+  if (c === 48) {
+    c = text.charCodeAt(++i);
+  } else if (c >= 49 && c <= 57) {
+    do c = text.charCodeAt(++i);
+    while (c >= 48 && c <= 57);
+  } else {
+    return -1;
   }
-
-  function controlFrom(from: number): number {
-    if (nextControl !== -1 && nextControl < from) {
-      CONTROL.lastIndex = from;
-      const m = CONTROL.exec(text);
-      nextControl = m === null ? -1 : m.index;
-    }
-    return nextControl === -1 ? n : nextControl;
+  if (c === 46) {
+    c = text.charCodeAt(++i);
+    if (!(c >= 48 && c <= 57)) return -1;
+    do c = text.charCodeAt(++i);
+    while (c >= 48 && c <= 57);
   }
-
-  function parseString(): string {
-    // text[i] is the opening quote
-    const start = i + 1;
-    const end = text.indexOf('"', start);
-    if (end === -1) {
-      i = n;
-      fail('Unterminated string');
-    }
-    if (backslashFrom(start) > end) {
-      if (controlFrom(start) < end) {
-        i = nextControl;
-        fail('Invalid character in string');
-      }
-      i = end + 1;
-      return text.slice(start, end);
-    }
-    // an escape: find the closing quote, skipping escapes, and let JSON.parse decode the escapes
-    let j = start;
-    while (j < n) {
-      const c = text.charCodeAt(j);
-      if (c === 92) {
-        j += 2;
-        continue;
-      }
-      if (c === 34) break;
-      if (c < 32) {
-        i = j;
-        fail('Invalid character in string');
-      }
-      j++;
-    }
-    if (j >= n) {
-      i = n;
-      fail('Unterminated string');
-    }
-    let out: string;
-    try {
-      out = JSON.parse(text.slice(start - 1, j + 1)) as string;
-    } catch {
-      i = start - 1;
-      fail('Invalid escape in string');
-    }
-    i = j + 1;
-    return out;
+  if (c === 101 || c === 69) {
+    c = text.charCodeAt(++i);
+    if (c === 43 || c === 45) c = text.charCodeAt(++i);
+    if (!(c >= 48 && c <= 57)) return -1;
+    do c = text.charCodeAt(++i);
+    while (c >= 48 && c <= 57);
   }
+  return i;
+}
 
-  function digits(): number {
-    const s = i;
-    while (i < n) {
-      const c = text.charCodeAt(i);
-      if (c >= 48 && c <= 57) i++;
-      else break;
-    }
-    return i - s;
+/** Sets `key` of a parsed object as lossless-json does: a repeated key must repeat its value. */
+function setKey(out: Record<string, unknown>, key: string, value: unknown, keyPos: number): void {
+  // JSON values are never undefined, so an undefined slot is a new key (the common case, no own-key test).
+  if (out[key] === undefined && key !== '__proto__') {
+    out[key] = value;
+  } else if (hasOwn.call(out, key)) {
+    if (!deepEqual(value, out[key])) fail(`Duplicate key '${key}' encountered`, keyPos);
+  } else if (key === '__proto__') {
+    Object.defineProperty(out, key, { value, writable: true, enumerable: true, configurable: true });
+  } else {
+    out[key] = value;
   }
+}
 
-  function parseNumber(): LosslessNumber {
-    const start = i;
-    if (text.charCodeAt(i) === 45) i++; // -
-    const first = text.charCodeAt(i);
-    if (first === 48) {
-      i++;
-    } else if (first >= 49 && first <= 57) {
-      digits();
-    } else {
-      fail('Invalid number');
-    }
-    if (text.charCodeAt(i) === 46) {
-      i++;
-      if (digits() === 0) fail('Invalid number');
-    }
-    const e = text.charCodeAt(i);
-    if (e === 101 || e === 69) {
-      i++;
-      const sign = text.charCodeAt(i);
-      if (sign === 43 || sign === 45) i++;
-      if (digits() === 0) fail('Invalid number');
-    }
-    return losslessNumber(text.slice(start, i));
-  }
+export function fastLosslessParse(text: string): unknown {
+  const n = text.length;
+  // Keys by a hash of their length and end characters; a hit is confirmed character by character.
+  const keys: Array<string | undefined> = new Array<string | undefined>(KEY_SLOTS);
+  // The open containers outside the current one; for each object among them, the key it awaits.
+  const outer: Array<Record<string, unknown> | unknown[]> = [];
+  const outerKeys: string[] = [];
+  const outerKeyPos: number[] = [];
+  let object: Record<string, unknown> | undefined; // the current container when it is an object
+  let list: unknown[] | undefined; // the current container when it is a list
+  let key = ''; // the key of the current object awaiting its value
+  let keyPos = 0;
+  let atKey = false; // the next token is a key of the current object
+  // Without a backslash or a raw control character anywhere, a string ends at the next quote.
+  const plain = text.indexOf('\\') === -1 && !CONTROL.test(text);
+  let i = 0;
+  let value: unknown;
+  let c: number;
 
-  function literal(word: string, value: unknown): unknown {
-    if (text.startsWith(word, i)) {
-      i += word.length;
-      return value;
-    }
-    return fail('Unexpected token');
-  }
-
-  function parseValue(): unknown {
-    skipWs();
-    if (i >= n) fail('Unexpected end of JSON');
-    const c = text.charCodeAt(i);
-    if (c === 34) return parseString();
-    if (c === 123) return parseObject();
-    if (c === 91) return parseArray();
-    if (c === 45 || (c >= 48 && c <= 57)) return parseNumber();
-    if (c === 116) return literal('true', true);
-    if (c === 102) return literal('false', false);
-    if (c === 110) return literal('null', null);
-    return fail('Unexpected character');
-  }
-
-  function parseArray(): unknown[] {
-    i++; // [
-    const out: unknown[] = [];
-    skipWs();
-    if (text.charCodeAt(i) === 93) {
-      i++;
-      return out;
-    }
-    for (;;) {
-      out.push(parseValue());
-      skipWs();
-      const c = text.charCodeAt(i);
-      if (c === 44) {
-        i++;
-        continue;
-      }
-      if (c === 93) {
-        i++;
-        return out;
-      }
-      fail("Expected ',' or ']'");
-    }
-  }
-
-  function parseObject(): Record<string, unknown> {
-    i++; // {
-    const out: Record<string, unknown> = {};
-    skipWs();
-    if (text.charCodeAt(i) === 125) {
-      i++;
-      return out;
-    }
-    for (;;) {
-      skipWs();
-      if (text.charCodeAt(i) !== 34) fail('Expected a key');
-      const keyPos = i;
-      const key = parseString();
-      skipWs();
-      if (text.charCodeAt(i) !== 58) fail("Expected ':'");
-      i++;
-      const value = parseValue();
-      // JSON values are never undefined, so an undefined slot is a new key (the common case, no own-key test).
-      if (out[key] === undefined && key !== '__proto__') {
-        out[key] = value;
-      } else if (hasOwn.call(out, key)) {
-        if (!deepEqual(value, out[key])) {
-          i = keyPos;
-          fail(`Duplicate key '${key}' encountered`);
-        }
-      } else if (key === '__proto__') {
-        Object.defineProperty(out, key, { value, writable: true, enumerable: true, configurable: true });
+  for (;;) {
+    i = skipWs(text, i);
+    c = text.charCodeAt(i);
+    if (atKey) {
+      // a key and its ':'
+      if (c !== 34) fail('Expected a key', i);
+      keyPos = i;
+      const end = plain ? quoteEnd(text, i) : plainEnd(text, i);
+      if (end === -1) {
+        const close = escapedEnd(text, i);
+        key = unescape(text, i, close);
+        i = close + 1;
       } else {
-        out[key] = value;
+        const start = i + 1;
+        const len = end - start;
+        const slot =
+          len === 0 ? 0 : (len * 31 + text.charCodeAt(start) * 7 + text.charCodeAt(end - 1)) & (KEY_SLOTS - 1);
+        const cached = keys[slot];
+        let k = -1;
+        if (cached !== undefined && cached.length === len) {
+          k = 0;
+          while (k < len && cached.charCodeAt(k) === text.charCodeAt(start + k)) k++;
+        }
+        if (k === len) {
+          key = cached as string;
+        } else {
+          key = text.slice(start, end);
+          keys[slot] = key;
+        }
+        i = end + 1;
       }
-      skipWs();
-      const c = text.charCodeAt(i);
-      if (c === 44) {
+      i = skipWs(text, i);
+      if (text.charCodeAt(i) !== 58) fail("Expected ':'", i);
+      i = skipWs(text, i + 1);
+      c = text.charCodeAt(i);
+      atKey = false;
+    }
+
+    // a value
+    if (c === 34) {
+      const end = plain ? quoteEnd(text, i) : plainEnd(text, i);
+      if (end === -1) {
+        const close = escapedEnd(text, i);
+        value = unescape(text, i, close);
+        i = close + 1;
+      } else {
+        value = text.slice(i + 1, end);
+        i = end + 1;
+      }
+    } else if (c === 45 || (c >= 48 && c <= 57)) {
+      const end = numberEnd(text, i);
+      if (end === -1) fail('Invalid number', i);
+      value = new ExactNumber(text.slice(i, end));
+      i = end;
+    } else if (c === 123 || c === 91) {
+      i = skipWs(text, i + 1);
+      const next = text.charCodeAt(i);
+      if (c === 123 ? next === 125 : next === 93) {
+        value = c === 123 ? {} : [];
         i++;
+      } else {
+        // open a container; the current one waits outside it
+        if (object !== undefined) {
+          outer.push(object);
+          outerKeys.push(key);
+          outerKeyPos.push(keyPos);
+        } else if (list !== undefined) {
+          outer.push(list);
+        }
+        if (c === 123) {
+          object = {};
+          list = undefined;
+          atKey = true;
+        } else {
+          list = [];
+          object = undefined;
+        }
         continue;
       }
-      if (c === 125) {
-        i++;
-        return out;
+    } else if (c === 116 && text.startsWith('true', i)) {
+      value = true;
+      i += 4;
+    } else if (c === 102 && text.startsWith('false', i)) {
+      value = false;
+      i += 5;
+    } else if (c === 110 && text.startsWith('null', i)) {
+      value = null;
+      i += 4;
+    } else {
+      fail(i >= n ? 'Unexpected end of JSON' : 'Unexpected token', i);
+    }
+
+    // store the value, then close every container that ends here
+    for (;;) {
+      if (list !== undefined) {
+        list.push(value);
+        i = skipWs(text, i);
+        c = text.charCodeAt(i);
+        if (c === 44) {
+          i++;
+          break;
+        }
+        if (c !== 93) fail("Expected ',' or ']'", i);
+        value = list;
+      } else if (object !== undefined) {
+        setKey(object, key, value, keyPos);
+        i = skipWs(text, i);
+        c = text.charCodeAt(i);
+        if (c === 44) {
+          i++;
+          atKey = true;
+          break;
+        }
+        if (c !== 125) fail("Expected ',' or '}'", i);
+        value = object;
+      } else {
+        i = skipWs(text, i);
+        if (i < n) fail('Unexpected character after JSON', i);
+        return value;
       }
-      fail("Expected ',' or '}'");
+      i++;
+      const up = outer.pop();
+      if (Array.isArray(up)) {
+        list = up;
+        object = undefined;
+      } else {
+        list = undefined;
+        object = up;
+        if (up !== undefined) {
+          key = outerKeys.pop() as string;
+          keyPos = outerKeyPos.pop() as number;
+        }
+      }
     }
   }
-
-  const value = parseValue();
-  skipWs();
-  if (i < n) fail('Unexpected character after JSON');
-  return value;
 }
 
 function deepEqual(a: unknown, b: unknown): boolean {
