@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
-  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -19,6 +18,7 @@ import { MAX_PICTURES, withPicked } from '@/shared/widgets/picked_pictures';
 import { EmojiBottomSheet } from '@/shared/widgets/reply/emoji_bottom_sheet';
 import { insertAtSelection, type TextSelection } from '@/shared/widgets/reply/emoji_grid';
 import { EmojiIcon } from '@/shared/widgets/reply/emoji_icon';
+import { fieldSelection } from '@/shared/widgets/reply/field_selection';
 import { PictureStrip } from './picture_strip';
 import { useDiscussionPublish } from './use_discussion_publish';
 
@@ -56,12 +56,7 @@ export function SendDescussionPage({ agencyId }: SendDescussionPageProps) {
 
   const currentSelection = (): TextSelection | null => {
     if (!focusedOnce.current) return null;
-    // The browser does not report every cursor move: its field holds the truth.
-    const field = inputRef.current as unknown as { selectionStart?: unknown; selectionEnd?: unknown } | null;
-    if (Platform.OS === 'web' && field && typeof field.selectionStart === 'number' && typeof field.selectionEnd === 'number') {
-      return { start: field.selectionStart, end: field.selectionEnd };
-    }
-    return selection.current;
+    return fieldSelection(inputRef.current, selection.current);
   };
 
   const onSelectionChange = (e: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {

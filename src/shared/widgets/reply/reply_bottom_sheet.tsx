@@ -1,7 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -18,6 +17,7 @@ import { SheetDragArea, showAppBottomSheet, type SheetScope } from '@/shared/wid
 import { useKeyboardHeight } from '@/shared/widgets/bottom_sheets/keyboard_height';
 import { EmojiGrid, insertAtSelection, type TextSelection } from './emoji_grid';
 import { EmojiIcon } from './emoji_icon';
+import { fieldSelection } from './field_selection';
 
 /** The emoji panel's height before any keyboard has been seen. */
 export const DEFAULT_KEYBOARD_HEIGHT = 260;
@@ -64,14 +64,7 @@ export function ReplyComposer({
   }, [panelOpen, keyboardInset, margin]);
   const marginStyle = useAnimatedStyle(() => ({ marginBottom: margin.value }));
 
-  // The browser does not report every cursor move while typing: its field holds the truth.
-  const currentSelection = (): TextSelection | null => {
-    const field = inputRef.current as unknown as { selectionStart?: unknown; selectionEnd?: unknown } | null;
-    if (Platform.OS === 'web' && field && typeof field.selectionStart === 'number' && typeof field.selectionEnd === 'number') {
-      return { start: field.selectionStart, end: field.selectionEnd };
-    }
-    return selection.current;
-  };
+  const currentSelection = (): TextSelection | null => fieldSelection(inputRef.current, selection.current);
 
   const contentChanged = (value: string) => {
     // Set every time: two changes may come before one render. An equal value does not re-render.
