@@ -50,9 +50,31 @@ describe('fastLosslessParse', () => {
     '{"a":1,"a":2}',
     "{'a':1}",
     'NaN',
+    '{"a":"x',
+    '["a\\n","b',
+    '{"a":{"x":1},"b":2,"a":{"x":2}}',
+    '[[1],[2]',
+    '{"a":[1}',
+    '[{"a":1]]',
   ])('rejects %j as lossless-json does', (text) => {
     expect(outcome(fastLosslessParse, text)).toBe('syntax error');
     expect(outcome(parse, text)).toBe('syntax error');
+  });
+
+  // Keys alike in length and end characters share a cache slot; containers closing several levels at once;
+  // each read as it is (strings ended at the next quote) and inside a list with an escape (strings scanned).
+  it.each([
+    '{"axb":1,"ayb":2}',
+    '[{"axb":1},{"ayb":2},{"axb":3,"ayb":[{"axb":4}]}]',
+    '{"":0,"a":{"":1}}',
+    '[[[]],[{"a":[{}]}],{"b":{"c":{"d":[1,[2,[3]]]}},"e":-0.0e-0}]',
+    '{"a":{"x":[1,"2"]},"b":2,"a":{"x":[1,"2"]}}',
+    '{"主题":"中文内容","id":"1790000000000000000","n":1790000000000000000}',
+  ])('reads %j as lossless-json does, also beside an escape', (text) => {
+    for (const variant of [text, `[${text},"\\n\\u0041"]`]) {
+      expect(outcome(fastLosslessParse, variant)).toBe(outcome(parse, variant));
+      expect(outcome(fastLosslessParse, variant).startsWith('ok:')).toBe(true);
+    }
   });
 
   it('makes real LosslessNumbers with the exact source text', () => {
