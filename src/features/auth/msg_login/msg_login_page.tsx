@@ -15,7 +15,7 @@ import { ConsentRow } from '../consent/consent_row';
 import { useConsent } from '../consent/use_consent';
 import { useWeChatSignIn } from '../wechat/use_wechat_sign_in';
 import { WeChatSection } from '../wechat/wechat_section';
-import { usePageShown } from '../use_page_shown';
+import { usePageShown } from '@/shared/widgets/use_page_shown';
 import { filterCodeInput, filterPhoneInput, isLoginButtonEnabled, isPhoneValid, SMS_CODE_LENGTH, smsButtonText } from './msg_login_rules';
 import { useBusyFlag } from './use_busy_flag';
 import { useGuestSignIn } from './use_guest_sign_in';

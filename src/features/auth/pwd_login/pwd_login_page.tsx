@@ -14,7 +14,7 @@ import { ConsentRow } from '../consent/consent_row';
 import { useConsent } from '../consent/use_consent';
 import { CHINA_PHONE_CODE, filterPhoneInput } from '../msg_login/msg_login_rules';
 import { useBusyFlag } from '../msg_login/use_busy_flag';
-import { usePageShown } from '../use_page_shown';
+import { usePageShown } from '@/shared/widgets/use_page_shown';
 import { useWeChatSignIn } from '../wechat/use_wechat_sign_in';
 import { WeChatSection } from '../wechat/wechat_section';
 import { isPwdLoginEnabled } from './pwd_login_rules';

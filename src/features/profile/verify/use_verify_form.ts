@@ -9,17 +9,7 @@ import type { ProviderContainer } from '@/shared/providers/container';
 import { AppToast } from '@/shared/widgets/app_toast';
 import { msgOr, SMS_SEND_FAILED, SMS_SENT } from './verify_rules';
 
-/** True while the page is mounted; actions check it after each asynchronous step. */
-export function usePageShown(): RefObject<boolean> {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return shown;
-}
+export { usePageShown } from '@/shared/widgets/use_page_shown';
 
 export interface VerifyValues {
   phoneCode: string;

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ScreenUtil } from '@/common/utils/screen_util';
 import type { CommentItem, JsonMap } from '@/shared/providers/api/endpoint_contract';
@@ -11,6 +11,7 @@ import { AppToast } from '@/shared/widgets/app_toast';
 import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
 import { RefreshableList } from '@/shared/widgets/refresh/refreshable_list';
 import { ReplyBottomSheet } from '@/shared/widgets/reply/reply_bottom_sheet';
+import { usePageShown } from '@/shared/widgets/use_page_shown';
 import { COMMENT_FAILED_TEXT } from './comment_rules';
 import { LevelOneCommentItem } from './level_one_comment_item';
 
@@ -131,13 +132,7 @@ export function useRootCommentComposer(options: RootCommentComposerOptions): () 
   const latest = useRef(options);
   latest.current = options;
   const draft = useRef('');
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = usePageShown();
 
   const send = useCallback(
     async (text: string) => {
@@ -158,7 +153,7 @@ export function useRootCommentComposer(options: RootCommentComposerOptions): () 
       if (target.id !== '') container.peekNotifier(commentRootProvider(target))?.insertComment(answer.data);
       onAdded?.();
     },
-    [container],
+    [container, mounted],
   );
 
   return useCallback(() => {
