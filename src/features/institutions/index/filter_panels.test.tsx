@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { InstitutionSearchType } from '@/common/constant/enums';
-import { loadPlaceLists } from '@/shared/data/assets/place_lists';
+import { loadPlaceLists, placeListsInMemory } from '@/shared/data/assets/place_lists';
 import { BusinessOption, BusinessOptionModel, Children } from '@/shared/model/business_option_model';
 import { groupCities } from '@/shared/model/city_group';
 import { institutionsApiProvider } from '@/shared/providers/api/api_client_provider';
@@ -12,7 +12,7 @@ import { BusinessTypeFilterPanel } from './business_type_filter_panel';
 import type { FilterPanelProps } from './filter_panel_base';
 import { MoreFilterPanel, SortFilterPanel } from './sort_more_filter_panels';
 
-jest.mock('@/shared/data/assets/place_lists', () => ({ loadPlaceLists: jest.fn(), placeListsInMemory: () => null }));
+jest.mock('@/shared/data/assets/place_lists', () => ({ loadPlaceLists: jest.fn(), placeListsInMemory: jest.fn(() => null) }));
 
 const CITIES = [
   { c_name: '北京市', c_pinyin: 'beijingshi', group: '热' },
@@ -27,6 +27,7 @@ const COUNTRIES = [
 ];
 
 const loadLists = loadPlaceLists as jest.Mock;
+const listsInMemory = placeListsInMemory as jest.Mock;
 let updateParams: jest.SpyInstance;
 let getBusinessSelectOptions: jest.Mock;
 
@@ -132,6 +133,16 @@ describe('BranchFilterPanel', () => {
     await act(async () => lists.resolve({ domestic: groupCities(CITIES), international: groupCities(COUNTRIES) }));
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
     expect(screen.getByText('国内热门城市')).toBeTruthy();
+  });
+
+  it('shows lists already read in the session at once, without reading again', () => {
+    listsInMemory.mockReturnValueOnce({ domestic: groupCities(CITIES), international: groupCities(COUNTRIES) });
+    loadLists.mockClear();
+    renderPanel(BranchFilterPanel);
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    expect(screen.getByText('国内热门城市')).toBeTruthy();
+    expect(screen.getAllByTestId('city-row').length).toBeGreaterThan(0);
+    expect(loadLists).not.toHaveBeenCalled();
   });
 
   it('marks a chosen city as a chip and as a row at once, and hides the hot block while searching', async () => {
