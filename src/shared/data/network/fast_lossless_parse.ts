@@ -131,6 +131,13 @@ export function fastLosslessParse(text: string): unknown {
   const n = text.length;
   // Keys by a hash of their length and end characters; a hit is confirmed character by character.
   const keys: Array<string | undefined> = new Array<string | undefined>(KEY_SLOTS);
+  // For each slot, the number of the object that last stored a cached key of it: a key whose slot the
+  // current object has not used yet is new to it and is stored without a look-up.
+  const slotObject = new Int32Array(KEY_SLOTS);
+  let objectNo = 0; // the number of the current object (0: none)
+  let objects = 0;
+  let fresh = false; // the current key is known to be new to the current object
+  const outerObjectNo: number[] = [];
   // The open containers outside the current one; for each object among them, the key it awaits.
   const outer: Array<Record<string, unknown> | unknown[]> = [];
   const outerKeys: string[] = [];
@@ -157,6 +164,7 @@ export function fastLosslessParse(text: string): unknown {
       if (end === -1) {
         const close = escapedEnd(text, i);
         key = unescape(text, i, close);
+        fresh = false;
         i = close + 1;
       } else {
         const start = i + 1;
@@ -175,6 +183,8 @@ export function fastLosslessParse(text: string): unknown {
           key = text.slice(start, end);
           keys[slot] = key;
         }
+        fresh = slotObject[slot] !== objectNo && key !== '__proto__';
+        slotObject[slot] = objectNo;
         i = end + 1;
       }
       i = skipWs(text, i);
@@ -212,11 +222,13 @@ export function fastLosslessParse(text: string): unknown {
           outer.push(object);
           outerKeys.push(key);
           outerKeyPos.push(keyPos);
+          outerObjectNo.push(objectNo);
         } else if (list !== undefined) {
           outer.push(list);
         }
         if (c === 123) {
           object = {};
+          objectNo = ++objects;
           list = undefined;
           atKey = true;
         } else {
@@ -251,7 +263,8 @@ export function fastLosslessParse(text: string): unknown {
         if (c !== 93) fail("Expected ',' or ']'", i);
         value = list;
       } else if (object !== undefined) {
-        setKey(object, key, value, keyPos);
+        if (fresh) object[key] = value;
+        else setKey(object, key, value, keyPos);
         i = skipWs(text, i);
         c = text.charCodeAt(i);
         if (c === 44) {
@@ -277,6 +290,8 @@ export function fastLosslessParse(text: string): unknown {
         if (up !== undefined) {
           key = outerKeys.pop() as string;
           keyPos = outerKeyPos.pop() as number;
+          objectNo = outerObjectNo.pop() as number;
+          fresh = false; // the inner object's keys have reused it
         }
       }
     }
