@@ -186,6 +186,7 @@ export function IndexedCityList({ groups, selected, onSelect }: IndexedCityListP
           onScrollBeginDrag={stopJump}
           scrollEventThrottle={16}
           keyboardShouldPersistTaps="handled"
+          overrideProps={FIRST_DRAW}
         />
       </View>
       <CityRail onJump={jump} />
@@ -193,6 +194,9 @@ export function IndexedCityList({ groups, selected, onSelect }: IndexedCityListP
   );
 }
 
+// The list draws its first screenful in batches, each measured before the next (two rows at
+// first); with rows of fixed heights one batch of a screenful saves those passes.
+const FIRST_DRAW = { initialDrawBatchSize: 24 };
 const keyOf = (row: Row) => row.key;
 const typeOf = (row: Row) => row.kind;
 
