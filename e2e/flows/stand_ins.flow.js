@@ -17,6 +17,8 @@ module.exports = [
       await acceptPrivacyPrompt();
       for (const i of [1, 2, 3, 4, 0]) {
         await page.getByTestId(`main-tab-${i}`).click();
+        // The Islands tab welcomes a new user first.
+        if (i === 2) await tap('我知道了');
         await page.waitForTimeout(300);
       }
       await page.locator('[data-testid="institution-row"]').first().waitFor({ state: 'attached' });
