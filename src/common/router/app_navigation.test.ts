@@ -31,3 +31,53 @@ describe('AppNavigation failures', () => {
     },
   );
 });
+
+describe('AppNavigation onPass and preload', () => {
+  let dispatch: jest.SpyInstance;
+
+  beforeEach(() => {
+    AppNavigation.resetForTests();
+    jest.spyOn(rootNavigationRef, 'isReady').mockReturnValue(true);
+    jest.spyOn(rootNavigationRef, 'getRootState').mockReturnValue(undefined as never);
+    dispatch = jest.spyOn(rootNavigationRef, 'dispatch').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, string, boolean, boolean]>([
+    ['a location let through', '/discussion/detail', false, true],
+    ['a location the redirect sends elsewhere', '/discussion/detail', true, false],
+    ['a location without a route', '/nowhere', false, false],
+  ])('runs onPass before the push of %s only when it goes to its own page', async (_, location, redirected, runs) => {
+    AppNavigation.setRedirect(async () => (redirected ? { location: '/main' } : null));
+    const seen: number[] = [];
+    const onPass = jest.fn(() => seen.push(dispatch.mock.calls.length));
+    void AppNavigation.push(location, undefined, { onPass });
+    await AppNavigation.go('/msg_login');
+    expect(onPass).toHaveBeenCalledTimes(runs ? 1 : 0);
+    if (runs) expect(seen).toEqual([0]);
+    expect(dispatch).toHaveBeenCalledTimes(2);
+  });
+
+  it('a throwing onPass still navigates', async () => {
+    const onPass = () => {
+      throw new Error('boom');
+    };
+    void AppNavigation.push('/profile/like', undefined, { onPass });
+    await expect(AppNavigation.go('/msg_login')).resolves.toBe(true);
+    expect(dispatch.mock.calls[0][0]).toMatchObject({ type: 'PUSH', payload: { name: '/profile/like' } });
+  });
+
+  it.each<[string, string[]]>([
+    ['/discussion/detail', ['/discussion/detail']],
+    ['/island/detail?postId=7', ['/island/detail']],
+    ['island/detail', ['/island/detail']],
+    ['/nowhere', []],
+  ])('preload of %s asks the preloader for the route path', (location, paths) => {
+    const preloader = jest.fn();
+    AppNavigation.setPreloader(preloader);
+    AppNavigation.preload(location);
+    expect(preloader.mock.calls.map((c) => c[0])).toEqual(paths);
+    expect(dispatch).not.toHaveBeenCalled();
+  });
+});

@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { LocationParseError, parseLocation, relativeLocation } from './app_location';
 import type { AppRedirect, RedirectResult } from './app_redirect';
-import { ERROR_SCREEN, isAppRoutePath, type AppRouteParams, type AppStackParamList } from './app_routes';
+import { ERROR_SCREEN, isAppRoutePath, type AppRouteParams, type AppRoutePath, type AppStackParamList } from './app_routes';
 
 /** The root navigator; its screens are the routes of the route table. */
 export const rootNavigationRef = createNavigationContainerRef<AppStackParamList>();
@@ -14,6 +14,11 @@ export const rootNavigationRef = createNavigationContainerRef<AppStackParamList>
 export interface NavigateOptions {
   /** The location came from outside the app (a link, a browser address). */
   external?: boolean;
+  /**
+   * Runs once the redirect lets the navigation through to the location's own page, right before it
+   * is made; never for a navigation sent elsewhere.
+   */
+  onPass?: () => void;
 }
 
 interface PendingPush {
@@ -21,6 +26,7 @@ interface PendingPush {
 }
 
 let redirect: AppRedirect = async () => null;
+let preloader: (path: AppRoutePath) => void = () => undefined;
 let nextN = 1;
 const extras = new Map<number, unknown>();
 const results = new Map<number, unknown>();
@@ -55,6 +61,8 @@ interface Target {
   name: string;
   params: AppRouteParams;
   after?: () => void;
+  /** The redirect let the location through. */
+  passed: boolean;
 }
 
 async function runRedirect(location: string): Promise<RedirectResult | null> {
@@ -81,7 +89,16 @@ async function resolveTarget(location: string, extra: unknown, options: Navigate
   } catch (e) {
     params.error = e instanceof LocationParseError ? e.message : String(e);
   }
-  return { name, params, after: redirected?.after };
+  return { name, params, after: redirected?.after, passed: !redirected && name !== ERROR_SCREEN };
+}
+
+function runOnPass(target: Target, options: NavigateOptions) {
+  if (!target.passed || !options.onPass) return;
+  try {
+    options.onPass();
+  } catch (e) {
+    console.warn('AppNavigation onPass failed: ', e);
+  }
 }
 
 function runAfter(after: (() => void) | undefined) {
@@ -124,6 +141,7 @@ export const AppNavigation = {
     return enqueue(async () => {
       await whenReady();
       const target = await resolveTarget(location, extra, options);
+      runOnPass(target, options);
       const state = rootNavigationRef.getRootState();
       const key =
         (target.name === '/main' ? existingShellKey(state, target.params.loc) : undefined) ??
@@ -146,6 +164,7 @@ export const AppNavigation = {
         await whenReady();
         const target = await resolveTarget(location, extra, options);
         pendingPushes.set(target.params.n, { resolve: resolve as (r: unknown) => void });
+        runOnPass(target, options);
         rootNavigationRef.dispatch(StackActions.push(target.name, target.params));
         runAfter(target.after);
       }).catch((e) => {
@@ -195,6 +214,21 @@ export const AppNavigation = {
     return extras.get(n);
   },
 
+  /** Starts loading the code of the location's page without navigating; nothing for an unknown location. */
+  preload(location: string): void {
+    try {
+      const { path } = parseLocation(relativeLocation(location));
+      if (isAppRoutePath(path)) preloader(path);
+    } catch (e) {
+      console.warn('AppNavigation.preload failed: ', e);
+    }
+  },
+
+  /** Installs what loads a route's page code (done once by the navigator). */
+  setPreloader(next: (path: AppRoutePath) => void): void {
+    preloader = next;
+  },
+
   /** Installs the redirect (done once by the route table). */
   setRedirect(next: AppRedirect): void {
     redirect = next;
@@ -238,5 +272,6 @@ export const AppNavigation = {
     queue = Promise.resolve();
     readyWaiters = [];
     redirect = async () => null;
+    preloader = () => undefined;
   },
 };

@@ -15,6 +15,7 @@ import { AppColors, AppTheme } from '@/common/constant/app_theme';
 import { parseLocation } from '@/common/router/app_location';
 import { AppNavigation, rootNavigationRef } from '@/common/router/app_navigation';
 import { AppRouter, preloadStartPages, RouteBuildError, ROUTE_TABLE } from './app_router';
+import { preloadLazyPage } from './lazy_page';
 import {
   APP_ROUTE_PATHS,
   BOOT_SCREEN,
@@ -28,6 +29,8 @@ import { RouteInfoContext, type RouteInfo } from '@/common/router/route_context'
 import { RouterErrorPage } from './router_error_page';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
+
+AppNavigation.setPreloader((path) => preloadLazyPage(ROUTE_TABLE[path].page));
 
 /** The launching link on native, read once by the first screen. */
 let initialUrl: string | null | undefined;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { AppText } from '@/shared/widgets/app_text';
-import { lazyPage } from './lazy_page';
+import { lazyPage, preloadLazyPage } from './lazy_page';
 
 function Shown({ text }: { text: string }) {
   return <AppText testID="shown">{text}</AppText>;
@@ -70,6 +70,19 @@ describe('lazyPage', () => {
     await act(async () => undefined);
     render(<Page text="己" />);
     expect(screen.getByTestId('shown').props.children).toBe('己');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a preload by the export name loads that page once; an unknown name loads nothing', async () => {
+    const load = jest.fn(async () => ({ Named: Shown }));
+    const Page = lazyPage(load, 'Named');
+    preloadLazyPage('Unknown');
+    expect(load).not.toHaveBeenCalled();
+    preloadLazyPage('Named');
+    preloadLazyPage('Named');
+    await act(async () => undefined);
+    render(<Page text="庚" />);
+    expect(screen.getByTestId('shown').props.children).toBe('庚');
     expect(load).toHaveBeenCalledTimes(1);
   });
 });

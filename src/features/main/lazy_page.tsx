@@ -15,6 +15,14 @@ interface ModulePromise<M> extends Promise<M> {
   _result?: M | PromiseLike<M>;
 }
 
+/** Every lazy page's preload, by the name of the export it shows. */
+const preloads = new Map<string, () => void>();
+
+/** Starts loading the module of the lazy page showing export `name`; nothing for any other name. */
+export function preloadLazyPage(name: string): void {
+  preloads.get(name)?.();
+}
+
 function isThenable(value: unknown): value is PromiseLike<unknown> {
   return value !== null && typeof value === 'object' && typeof (value as PromiseLike<unknown>).then === 'function';
 }
@@ -67,6 +75,7 @@ export function lazyPage<M, K extends keyof M & string>(load: () => Promise<M>, 
   }
   Page.displayName = name;
   const preload = () => void start().catch(() => undefined);
+  preloads.set(name, preload);
   return Object.assign(Page, { preload }) as unknown as LazyPage<M[K]>;
 }
 

@@ -263,9 +263,38 @@ describe('navigation and reply', () => {
     const it0 = itemWith({ agencyId: 'a&b', agencyName: '某机构' });
     show(c, { item: it0, showActions: true, source: DiscussionSource.institution });
     fireEvent.press(screen.getByTestId('recommended-item'));
-    expect(push).toHaveBeenLastCalledWith('/discussion/detail', { item: it0, source: DiscussionSource.institution });
+    expect(push).toHaveBeenLastCalledWith(
+      '/discussion/detail',
+      { item: it0, source: DiscussionSource.institution },
+      { onPass: expect.any(Function) },
+    );
     fireEvent.press(screen.getByTestId('recommended-item-institution'));
     expect(push).toHaveBeenLastCalledWith('/institutions/detail?agencyId=a%26b');
+  });
+
+  it('the thread asks for its first page once the push passes, the page shares it, and it goes with the page', async () => {
+    const inst = new FakeEndpoint().on('getCommentRootList', () => ({ code: 200n, data: { list: [], hasMore: false } }));
+    const c = new ProviderContainer({ overrides: [inst.override(institutionsApiProvider)] });
+    let closePage: (r: undefined) => void = () => {};
+    push.mockImplementation((_loc: string, _extra: unknown, options?: { onPass?: () => void }) => {
+      options?.onPass?.();
+      return new Promise((resolve) => (closePage = resolve));
+    });
+    show(c, { item: item(), showActions: true, source: DiscussionSource.other });
+    fireEvent.press(screen.getByTestId('recommended-item'));
+    await act(() => flushAsync());
+    expect(inst.of('getCommentRootList').map((call) => call.arg)).toEqual([{ pageSize: 10, cursor: null, discussionId: 'd1' }]);
+    // The page watching the same thread reads the page already asked for.
+    const target = new CommentRootTarget('d1', false);
+    const stopPage = c.listen(commentRootProvider(target), () => {});
+    await act(() => flushAsync());
+    expect(inst.of('getCommentRootList')).toHaveLength(1);
+    stopPage();
+    await act(async () => {
+      closePage(undefined);
+      await new Promise((r) => setTimeout(r, 5));
+    });
+    expect(c.exists(commentRootProvider(target))).toBe(false);
   });
 
   it('on the thread the composer keeps the draft until a reply is accepted', async () => {

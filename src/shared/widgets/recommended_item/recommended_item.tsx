@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { DiscussionSource } from '@/common/constant/enums';
 import { AppNavigation } from '@/common/router/app_navigation';
@@ -35,6 +35,7 @@ export const COPIED_TEXT = '已复制到剪贴板';
 export const BLOCKED_TEXT = '已拉黑屏蔽该用户';
 export const BLOCK_FAILED_TEXT = '拉黑屏蔽失败';
 const ANONYMOUS = '匿名用户';
+const THREAD_LOCATION = '/discussion/detail';
 
 export interface RecommendedItemProps {
   item: DiscussionItem;
@@ -83,8 +84,19 @@ export function RecommendedItem({ item, showActions, source, originSource, topPa
   const agencyName = shown.agencyName ?? '';
   const liked = shown.likeFlag ?? false;
 
+  useEffect(() => {
+    if (!isDetail) AppNavigation.preload(THREAD_LOCATION);
+  }, [isDetail]);
+
   const openThread = () => {
-    void AppNavigation.push('/discussion/detail', { item: shown, source });
+    // The thread's first page is asked for while its page opens; the same entry serves the page.
+    let release: (() => void) | undefined;
+    const target = new CommentRootTarget(shown.discussionId ?? '', false);
+    void AppNavigation.push(THREAD_LOCATION, { item: shown, source }, {
+      onPass: () => {
+        release = container.listen(commentRootProvider(target), () => undefined);
+      },
+    }).finally(() => release?.());
   };
 
   const openInstitution = () => {
