@@ -27,11 +27,9 @@ const INSTITUTIONS = <InstitutionsIndexPage />;
 const MESSAGES = <MessagesIndexPage />;
 const PROFILE = <ProfileIndexPage />;
 
-// On the web a hidden slot also skips style and layout work (content-visibility) until it is shown;
-// geometry read inside it is still computed on demand.
 const HIDDEN: ViewStyle =
   Platform.OS === 'web'
-    ? ({ visibility: 'hidden', contentVisibility: 'hidden', zIndex: 0 } as ViewStyle)
+    ? ({ visibility: 'hidden', zIndex: 0 } as ViewStyle)
     : { opacity: 0, zIndex: 0 };
 
 function TabSlot({ visible, index, children }: { visible: boolean; index: number; children: React.ReactNode }) {
