@@ -21,7 +21,13 @@ import { HomeIslandHotContent, HomeRecommendedContent } from './home_feeds';
 import { HomeIndexPage, JOIN_FAILED_TEXT } from './home_index_page';
 
 jest.mock('@/common/router/app_navigation', () => ({
-  AppNavigation: { go: jest.fn(async () => undefined), push: jest.fn(async () => undefined), pop: jest.fn(), canPop: () => false },
+  AppNavigation: {
+    go: jest.fn(async () => undefined),
+    push: jest.fn(async () => undefined),
+    pop: jest.fn(),
+    canPop: () => false,
+    preload: jest.fn(),
+  },
 }));
 jest.mock('./home_start_duties', () => ({ runHomeStartDuties: jest.fn(async () => undefined) }));
 jest.mock('@/shared/data/platform/system_ui', () => ({ nativeSystemUi: { setSystemBarStyle: jest.fn() } }));
