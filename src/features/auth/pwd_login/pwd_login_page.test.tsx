@@ -163,12 +163,14 @@ describe('PwdLoginPage', () => {
   it('the eye shows the password in clear and hides it again, keeping the text', () => {
     renderAuthPage(<PwdLoginPage />, { auth });
     fill('', 'secret');
-    expect(screen.getByTestId('pwd-login-password').props.secureTextEntry).toBe(true);
+    const field = () => screen.getByTestId('pwd-login-password').props;
+    // A hidden password never asks for the visible-password keyboard, which can show it in clear.
+    expect([field().secureTextEntry, field().keyboardType]).toEqual([true, 'default']);
     fireEvent.press(screen.getByTestId('pwd-login-eye-disable'));
-    expect(screen.getByTestId('pwd-login-password').props.secureTextEntry).toBe(false);
+    expect([field().secureTextEntry, field().keyboardType]).toEqual([false, 'visible-password']);
     fireEvent.press(screen.getByTestId('pwd-login-eye'));
-    expect(screen.getByTestId('pwd-login-password').props.secureTextEntry).toBe(true);
-    expect(screen.getByTestId('pwd-login-password').props.value).toBe('secret');
+    expect([field().secureTextEntry, field().keyboardType]).toEqual([true, 'default']);
+    expect(field().value).toBe('secret');
   });
 
   it('"使用验证码登录" pops back; the calling code does not react to taps', () => {

@@ -100,7 +100,9 @@ export function PwdLoginPage() {
               style={[styles.input, styles.passwordInput]}
               placeholder="请输入密码"
               numberOfLines={1}
-              keyboardType="visible-password"
+              // Android sets the visible-password variation over the password one when it applies this
+              // prop last, so that keyboard is asked for only while the text is meant to show.
+              keyboardType={passwordVisible ? 'visible-password' : 'default'}
               secureTextEntry={!passwordVisible}
               autoCapitalize="none"
               autoCorrect={false}
