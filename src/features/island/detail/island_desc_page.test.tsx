@@ -78,11 +78,11 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 /** The page with the two island feeds and the two institutions' lists watched beside it. */
-function setup(answer: () => unknown = () => detail(postJson()), watchLists = true) {
+function setup(answer: () => unknown = () => detail(postJson()), watchLists = true, comments: CommentRootChildModelListElement[] = [comment('c1')]) {
   const island = new FakeEndpoint()
     .on('getIslandDetail', answer)
     .on('listIsland', () => ({ code: 200n, data: { list: [feedItem()], hasNext: false } }));
-  const inst = new FakeEndpoint().on('getCommentRootList', () => ({ code: 200n, data: { list: [comment('c1')], hasNext: false } }));
+  const inst = new FakeEndpoint().on('getCommentRootList', () => ({ code: 200n, data: { list: comments, hasNext: false } }));
   const user = new FakeEndpoint();
   const c = new ProviderContainer({ overrides: [island.override(islandApiProvider), inst.override(institutionsApiProvider), user.override(userApiProvider)] });
   function Lists() {
@@ -115,9 +115,15 @@ describe('states', () => {
     expect(screen.queryByTestId('reply-entry-bar') !== null).toBe(bar);
   });
 
+  it('asks for the comments while the post is still loading', async () => {
+    const { inst } = setup(() => new Promise(() => {}), false);
+    await flush();
+    expect(screen.getByTestId('island-desc-page')).toBeTruthy();
+    expect(inst.of('getCommentRootList')).toHaveLength(1);
+  });
+
   it('shows the thread\'s own states under the post', async () => {
-    const { inst } = setup();
-    inst.on('getCommentRootList', () => ({ code: 200n, data: { list: [], hasNext: false } }));
+    setup(undefined, true, []);
     await flush();
     expect(screen.getByText('暂无回复')).toBeTruthy();
   });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ScreenUtil } from '@/common/utils/screen_util';
 import type { IslandPostDetailModel } from '@/shared/model/island_post_detail_model';
 import { useContainer, useWatch } from '@/shared/providers/container';
+import { commentRootProvider } from '@/shared/providers/discussion/comment_root_notifier';
 import { CommentRootTarget } from '@/shared/providers/discussion/comment_root_target';
 import { islandPostDetailProvider } from '@/shared/providers/island/island_providers';
 import { islandPostProvider } from '@/shared/providers/island/island_post_notifier';
@@ -26,9 +27,8 @@ function Centered({ children }: { children: React.ReactNode }) {
 }
 
 /** The post with its linked institutions and its comments; the bottom bar answers the post. */
-function PostThread({ postId, post }: { postId: string; post: IslandPostDetailModel.Data }) {
+function PostThread({ postId, post, target }: { postId: string; post: IslandPostDetailModel.Data; target: CommentRootTarget }) {
   const container = useContainer();
-  const target = useMemo(() => new CommentRootTarget(postId, true), [postId]);
   const openComposer = useRootCommentComposer({
     target,
     nickName: post.userInfo?.nickName ?? '',
@@ -49,6 +49,9 @@ function PostThread({ postId, post }: { postId: string; post: IslandPostDetailMo
 /** One island post at "/island/detail". */
 export function IslandDescPage({ postId }: IslandDescPageProps) {
   const detail = useWatch(islandPostDetailProvider(postId));
+  // The comments load beside the post, not after it.
+  const target = useMemo(() => new CommentRootTarget(postId, true), [postId]);
+  useWatch(commentRootProvider(target));
   useEffect(() => {
     if (detail.status === 'error') console.log('IslandDescPage load error: ', detail.error);
   }, [detail]);
@@ -73,7 +76,7 @@ export function IslandDescPage({ postId }: IslandDescPageProps) {
       </Centered>
     );
   } else {
-    body = <PostThread postId={postId} post={detail.value.data} />;
+    body = <PostThread postId={postId} post={detail.value.data} target={target} />;
   }
 
   return (
