@@ -160,6 +160,17 @@ describe('BranchFilterPanel', () => {
     expect(screen.getByText('暂无匹配数据')).toBeTruthy();
   });
 
+  it('a tab tap keeps the search text, which then narrows the other list', async () => {
+    renderPanel(BranchFilterPanel);
+    await flush();
+    type('mei');
+    expect(screen.getByText('暂无匹配数据')).toBeTruthy();
+    tapId('branch-tab-1');
+    expect(screen.getByTestId('branch-search').props.value).toBe('mei');
+    expect(screen.getByText('美国')).toBeTruthy();
+    expect(screen.queryByText('香港')).toBeNull();
+  });
+
   it.each([
     ['domestic data without hot cities shows the hot title alone', { domestic: groupCities(CITIES.filter((c) => c.group !== '热')), international: [] }, 0],
     ['a hot group abroad is an ordinary group', { domestic: [], international: groupCities(COUNTRIES) }, 1],
