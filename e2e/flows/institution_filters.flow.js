@@ -42,6 +42,8 @@ module.exports = [
       let seen = (await t.requests()).length;
       await directory.getByTestId('filter-item-1').click();
       await directory.getByText('国内热门城市').waitFor({ timeout: 10000 });
+      await directory.getByTestId('branch-search').fill('zzzz');
+      await directory.getByText('暂无匹配数据', { exact: true }).waitFor({ timeout: 5000 });
       await directory.getByTestId('branch-search').fill('shanghai');
       await directory.getByText('国内热门城市').waitFor({ state: 'detached', timeout: 5000 });
       await directory.getByTestId('filter-panel-1').getByText('上海市', { exact: true }).click();
@@ -168,6 +170,11 @@ module.exports = [
       await field.press('Enter');
       await t.see('搜索失败，请重试');
       await t.clearFaults();
+
+      // No match shows the search placeholder.
+      await field.fill('无此机构zzz');
+      await field.press('Enter');
+      await t.see('没有找到内容，');
 
       // The clear cross returns to the history; the banner's link opens the listing request.
       await page.getByTestId('institutions-search-clear').click();
