@@ -163,6 +163,16 @@ describe('notice cards', () => {
   });
 
   it.each([
+    ['as an object', { relatedData: { submitTime: 0, auditTime: 86400 * 400 } }],
+    ['as a JSON text', { relatedData: '{"submitTime":0,"auditTime":34560000}' }],
+  ])('a system card shows the related data\'s submit date %s, not its audit time', (_name, json) => {
+    render(<NotificationCard item={sys(json)} />);
+    const epoch = new Date(0);
+    const day = `${epoch.getFullYear()}-${String(epoch.getMonth() + 1).padStart(2, '0')}-${String(epoch.getDate()).padStart(2, '0')}`;
+    expect(screen.getByText(`提交时间：${day}`)).toBeTruthy();
+  });
+
+  it.each([
     [
       'every id, the sender\'s 19 digits exact',
       '{"businessId":"c9","discussionInfo":{"agencyId":"77"},"senderUserInfo":{"userId":9007199254740993123}}',
