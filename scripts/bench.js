@@ -40,8 +40,9 @@ function gzippedJs(dir) {
   return total;
 }
 
-async function coldStarts(browser, url, ready, storage) {
+async function coldStarts(browser, url, ready, storage, details) {
   const times = [];
+  const extra = [];
   for (let i = 0; i < RUNS; i++) {
     const context = await browser.newContext({ viewport: { width: 430, height: 812 } });
     if (storage) {
@@ -55,9 +56,29 @@ async function coldStarts(browser, url, ready, storage) {
       page.evaluate(() => performance.now()),
     );
     times.push(ms);
+    if (details) extra.push(await page.evaluate(details));
     await context.close();
   }
-  return times;
+  return details ? { times, extra } : times;
+}
+
+/**
+ * From the page's own resource timings (no observer in the page): the start gate's round trip, when
+ * it answered, when the tabs sent their first requests (the shell has committed) and when the last
+ * of those answered.
+ */
+function startTimings() {
+  const api = performance.getEntriesByType('resource').filter((e) => e.initiatorType === 'fetch');
+  const gate = api.find((e) => e.name.includes('/qor/user/get-user-info'));
+  const tabs = gate ? api.filter((e) => e.startTime >= gate.responseEnd) : [];
+  const first = tabs.length ? Math.min(...tabs.map((e) => e.startTime)) : NaN;
+  const batch = tabs.filter((e) => e.startTime < first + 50);
+  return {
+    roundTrip: gate ? gate.responseEnd - gate.startTime : NaN,
+    gateAnswered: gate ? gate.responseEnd : NaN,
+    tabsAsked: first,
+    tabsAnswered: batch.length ? Math.max(...batch.map((e) => e.responseEnd)) : NaN,
+  };
 }
 
 /** Lighthouse (mobile preset) on Debian's Chromium: the scores and paint timings of one page. */
@@ -150,7 +171,8 @@ async function main() {
     'pelvaro.island_welcome_shown': 'true',
   };
   const floorTimes = await coldStarts(browser, floor.url, firstText);
-  const appTimes = await coldStarts(browser, app.url, firstRow, signedIn);
+  const appStart = await coldStarts(browser, app.url, firstRow, signedIn, startTimings);
+  const appTimes = appStart.times;
   const institutionPages = await institutionPagesBench(browser, app.url, signedIn, RUNS);
   const cityPicker = await cityPickerBench(browser, { appUrl: app.url, floorUrl: floor.url, storage: signedIn, runs: RUNS });
   const noticeList = await noticeListBench(browser, app.url, signedIn);
@@ -172,6 +194,14 @@ async function main() {
   console.log('\ncold start (median of %d, ms): floor to its text, app to its first directory row', RUNS);
   console.log(`  stack floor  ${f.toFixed(0)}`);
   console.log(`  app          ${a.toFixed(0)}   ratio ${(a / f).toFixed(2)}  (budget 1.5)`);
+  // The gate's round trip to the server is required; the floor makes none, so it is counted apart.
+  const part = (k) => median(appStart.extra.map((x) => x[k]));
+  const rtt = part('roundTrip');
+  console.log(`  floor + the gate's round trip ${(f + rtt).toFixed(0)} (round trip ${rtt.toFixed(1)})   ratio ${(a / (f + rtt)).toFixed(2)}  (budget 1.5)`);
+  console.log(
+    `  app's start: gate answered ${part('gateAnswered').toFixed(0)}, tabs asked ${part('tabsAsked').toFixed(0)}, ` +
+      `tabs answered ${part('tabsAnswered').toFixed(0)}, first directory row ${a.toFixed(0)}`,
+  );
   console.log('\nJavaScript, gzipped (KB)');
   console.log(`  stack floor  ${(floorGz / 1024).toFixed(0)}`);
   console.log(`  app          ${(appGz / 1024).toFixed(0)}   app's own code ${((appGz - floorGz) / 1024).toFixed(0)}, ratio to floor ${((appGz - floorGz) / floorGz).toFixed(2)}  (budget 1.0)`);
