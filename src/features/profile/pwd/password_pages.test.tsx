@@ -126,10 +126,15 @@ describe('UpdatePwdPage', () => {
   it('one eye shows and hides both fields', () => {
     renderAccountPage(<UpdatePwdPage />, {});
     const hidden = () => [screen.getByTestId('update-pwd-first'), screen.getByTestId('update-pwd-second')].map((f) => f.props.secureTextEntry);
+    // A hidden password never asks for the visible-password keyboard, which can show it in clear.
+    const keyboards = () => [screen.getByTestId('update-pwd-first'), screen.getByTestId('update-pwd-second')].map((f) => f.props.keyboardType);
     expect(hidden()).toEqual([true, true]);
+    expect(keyboards()).toEqual(['default', 'default']);
     fireEvent.press(screen.getByTestId('update-pwd-second-eye'));
     expect(hidden()).toEqual([false, false]);
+    expect(keyboards()).toEqual(['visible-password', 'visible-password']);
     fireEvent.press(screen.getByTestId('update-pwd-first-eye'));
     expect(hidden()).toEqual([true, true]);
+    expect(keyboards()).toEqual(['default', 'default']);
   });
 });

@@ -32,7 +32,9 @@ function PasswordField(props: {
         style={styles.input}
         placeholder={props.hint}
         placeholderTextColor={AppColors.textHint}
-        keyboardType="visible-password"
+        // Android applies the visible-password variation over the password one, so that keyboard
+        // is asked for only while the texts are meant to show.
+        keyboardType={props.visible ? 'visible-password' : 'default'}
         secureTextEntry={!props.visible}
         autoCapitalize="none"
         autoCorrect={false}
