@@ -193,4 +193,46 @@ module.exports = [
       await home.getByTestId('home-feed-page-1').getByTestId('recommended-item').first().waitFor();
     },
   },
+  {
+    name: 'the feeds show their busy row, an empty area for a failure and "暂无内容" for an empty list; a pull brings the items',
+    timeoutMs: 90000,
+    allowErrors: [/status of 404/],
+    async run(t) {
+      const { page, assert } = t;
+      const emptyPage = JSON.stringify({ code: 200, msg: '操作成功', data: { list: [], hasNext: false, nextCursor: null } });
+      await t.setFault({ path: ISLAND, mode: 'message', code: 500, message: '岛屿维护中' });
+      await t.setFault({ path: PUSHED, mode: 'slow', delayMs: 4000, times: 1 });
+      await t.signIn();
+      await t.open('/main');
+      const home = page.getByTestId('main-tab-slot-0');
+      const feed0 = home.getByTestId('home-feed-page-0');
+      const feed1 = home.getByTestId('home-feed-page-1');
+      await feed1.getByTestId('home-feed-loading').waitFor({ state: 'attached', timeout: 20000 });
+      await feed0.getByTestId('home-feed-failed').waitFor({ timeout: 20000 });
+      assert.strictEqual(await feed0.getByText('岛屿维护中').count(), 0, 'a failed feed shows no message');
+      await feed1.getByTestId('recommended-item').first().waitFor({ state: 'attached', timeout: 20000 });
+      assert.strictEqual(await feed1.getByTestId('home-feed-loading').count(), 0, 'the items replace the busy row');
+      await t.clearFaults();
+
+      const pull = async (feed) => {
+        const box = await feed.getByTestId('refreshable-list-scroll').boundingBox();
+        await drag(page, box.x + box.width / 2, box.y + 150, 0, 160);
+      };
+      await pull(feed0);
+      await feed0.getByTestId('island-post-card').first().waitFor({ timeout: 15000 });
+      assert.strictEqual(await feed0.getByTestId('home-feed-failed').count(), 0);
+
+      await home.getByTestId('home-feed-title-机构讨论').first().click();
+      await home.locator('[data-testid="home-feed-title-机构讨论"][aria-selected="true"]').first().waitFor({ timeout: 5000 });
+      await page.waitForTimeout(400);
+      await t.setFault({ path: PUSHED, mode: 'status', status: 200, contentType: 'application/json', body: emptyPage, times: 1 });
+      await pull(feed1);
+      await feed1.getByText('暂无内容').waitFor({ timeout: 15000 });
+      assert.strictEqual(await feed1.getByTestId('recommended-item').count(), 0);
+      await t.notSee('刷新完成', 5000);
+      await pull(feed1);
+      await feed1.getByTestId('recommended-item').first().waitFor({ timeout: 15000 });
+      assert.strictEqual(await feed1.getByText('暂无内容').count(), 0, 'the items replace the empty text');
+    },
+  },
 ];
