@@ -237,6 +237,15 @@ describe.each(FEEDS)('the "$name" feed', ({ Feed, source, item, testID }) => {
     expect(screen.getAllByTestId(testID)).toHaveLength(1);
   });
 
+  it('a failed refresh keeps the list already shown', async () => {
+    setup(feed, { [source]: answers(() => page([item('x1'), item('x2')]), () => Promise.reject(new Error('offline'))) });
+    await frames(2);
+    pull();
+    await frames(4);
+    expect(screen.getAllByTestId(testID)).toHaveLength(2);
+    expect(screen.queryByTestId('home-feed-failed')).toBeNull();
+  });
+
   it('the last page shows the end of the list', async () => {
     setup(feed, { [source]: () => page([item('x1')], false) });
     await frames(2);
