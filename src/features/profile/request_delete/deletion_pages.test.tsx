@@ -1,4 +1,5 @@
 import React from 'react';
+import { Keyboard } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppNavigation } from '@/common/router/app_navigation';
 import { AppDictModel } from '@/shared/model/app_dict_model';
@@ -115,6 +116,15 @@ describe('the request page', () => {
     expect(toastNow()).toBe(toast);
     expect(push).not.toHaveBeenCalled();
     expect(prefs.get('auth_token')).toBe('"t"');
+  });
+
+  it('a tap outside the fields hides the keyboard', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
+    renderAccountPage(<RequestDeletePage />, {});
+    await settle();
+    fireEvent.press(screen.getByTestId('request-delete-outside'));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    dismiss.mockRestore();
   });
 
   describe('under fake timers', () => {

@@ -1,5 +1,5 @@
 import React, { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/common/constant/app_theme';
 import { AppNavigation } from '@/common/router/app_navigation';
 import { Locations } from '@/common/router/locations';
@@ -74,16 +74,18 @@ export function RequestDeletePage(args: RequestDeletePageProps) {
   return (
     <View style={styles.page} testID="request-delete-page">
       <KxAppBar backgroundColor="#FFFFFF" />
-      <View style={styles.body}>
-        <AppText style={styles.heading}>申请注销</AppText>
-        <View style={styles.notice}>
-          <WarningIcon />
-          <AppText style={styles.noticeText}>请注意：账号一旦注销成功，您在Pelvaro应用上的个人信息和数据将被永久清除。</AppText>
+      {/* A tap outside the fields hides the keyboard. */}
+      <Pressable style={styles.flex} onPress={Keyboard.dismiss} accessible={false} testID="request-delete-outside">
+        <View style={styles.body}>
+          <AppText style={styles.heading}>申请注销</AppText>
+          <View style={styles.notice}>
+            <WarningIcon />
+            <AppText style={styles.noticeText}>请注意：账号一旦注销成功，您在Pelvaro应用上的个人信息和数据将被永久清除。</AppText>
+          </View>
+          <PhoneRow phoneCode={values.phoneCode} phone={values.phone} editable={false} />
+          <CodeRow code={values.code} onCodeChange={form.onCodeChange} smsActive={!cooling && form.phoneValid} onSendSms={() => void sendSms()} />
         </View>
-        <PhoneRow phoneCode={values.phoneCode} phone={values.phone} editable={false} />
-        <CodeRow code={values.code} onCodeChange={form.onCodeChange} smsActive={!cooling && form.phoneValid} onSendSms={() => void sendSms()} />
-      </View>
-      <View style={styles.flex} />
+      </Pressable>
       <BottomButton testID="request-delete-submit" text="申请注销" onPress={request} backgroundColor={mayRequest ? '#222222' : '#CCCCCC'} gap={24} />
     </View>
   );
