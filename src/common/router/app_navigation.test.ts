@@ -59,6 +59,21 @@ describe('AppNavigation onPass and preload', () => {
     expect(dispatch).toHaveBeenCalledTimes(2);
   });
 
+  it('the push waits for what onPass started to run its promise chain before it is made', async () => {
+    let sent = false;
+    const sentAtDispatch: boolean[] = [];
+    dispatch.mockImplementation(() => sentAtDispatch.push(sent));
+    const onPass = () => {
+      void (async () => {
+        for (let i = 0; i < 20; i++) await null;
+        sent = true;
+      })();
+    };
+    void AppNavigation.push('/discussion/detail', undefined, { onPass });
+    await AppNavigation.go('/msg_login');
+    expect(sentAtDispatch).toEqual([true, true]);
+  });
+
   it('a throwing onPass still navigates', async () => {
     const onPass = () => {
       throw new Error('boom');

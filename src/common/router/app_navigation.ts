@@ -92,13 +92,16 @@ async function resolveTarget(location: string, extra: unknown, options: Navigate
   return { name, params, after: redirected?.after, passed: !redirected && name !== ERROR_SCREEN };
 }
 
-function runOnPass(target: Target, options: NavigateOptions) {
+/** Runs the navigation's onPass; resolves after one task, so that what it sent goes out before the page renders. */
+async function runOnPass(target: Target, options: NavigateOptions): Promise<void> {
   if (!target.passed || !options.onPass) return;
   try {
     options.onPass();
   } catch (e) {
     console.warn('AppNavigation onPass failed: ', e);
+    return;
   }
+  await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 function runAfter(after: (() => void) | undefined) {
@@ -141,7 +144,7 @@ export const AppNavigation = {
     return enqueue(async () => {
       await whenReady();
       const target = await resolveTarget(location, extra, options);
-      runOnPass(target, options);
+      await runOnPass(target, options);
       const state = rootNavigationRef.getRootState();
       const key =
         (target.name === '/main' ? existingShellKey(state, target.params.loc) : undefined) ??
@@ -164,7 +167,7 @@ export const AppNavigation = {
         await whenReady();
         const target = await resolveTarget(location, extra, options);
         pendingPushes.set(target.params.n, { resolve: resolve as (r: unknown) => void });
-        runOnPass(target, options);
+        await runOnPass(target, options);
         rootNavigationRef.dispatch(StackActions.push(target.name, target.params));
         runAfter(target.after);
       }).catch((e) => {
