@@ -13,7 +13,13 @@ import { OverlayHost } from '@/shared/widgets/overlay/overlay';
 import { InstitutionDiscussionList } from './institution_discussion_list';
 
 jest.mock('@/common/router/app_navigation', () => ({
-  AppNavigation: { go: jest.fn(async () => undefined), push: jest.fn(async () => undefined), pop: jest.fn(), canPop: () => false },
+  AppNavigation: {
+    go: jest.fn(async () => undefined),
+    push: jest.fn(async () => undefined),
+    pop: jest.fn(),
+    canPop: () => false,
+    preload: jest.fn(),
+  },
 }));
 
 const METRICS = { frame: { x: 0, y: 0, width: 430, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
