@@ -111,6 +111,21 @@ describe('input', () => {
     expect(limitTitle(typed)).toBe(kept);
   });
 
+  it.each([
+    ['a character typed in the middle of a full title is refused', 'a'.repeat(15) + 'X' + 'b'.repeat(15), 'a'.repeat(15) + 'b'.repeat(15), 'a'.repeat(15) + 'b'.repeat(15)],
+    ['a paste into a shorter title is cut to thirty', 'abcd' + 'x'.repeat(40), 'abcd', 'abcd' + 'x'.repeat(26)],
+  ])('title: %s', (_, typed, before, kept) => {
+    expect(limitTitle(typed, before)).toBe(kept);
+  });
+
+  it('keeps the title\'s end when a character is typed into its middle at the limit', () => {
+    setup();
+    const full = 'a'.repeat(15) + 'b'.repeat(15);
+    typeTitle(full);
+    typeTitle('a'.repeat(15) + 'X' + 'b'.repeat(15));
+    expect(screen.getByTestId('island-publish-title').props.value).toBe(full);
+  });
+
   it('offers the media sheet without pictures, then the picker directly; keeps nine of 5 + 12 and drops the add tile', async () => {
     setup();
     await pick(5);

@@ -113,7 +113,7 @@ export function IslandPublishPage() {
             ref={titleRef}
             testID="island-publish-title"
             value={title}
-            onChangeText={(value) => setTitle(limitTitle(value))}
+            onChangeText={(value) => setTitle((current) => limitTitle(value, current))}
             placeholder={TITLE_HINT}
             placeholderTextColor="#999999"
             returnKeyType="done"

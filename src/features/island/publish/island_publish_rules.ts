@@ -38,10 +38,15 @@ function characters(text: string): string[] {
   return Array.from(text);
 }
 
-/** The title as typed, cut to its first 30 characters; an emoji counts as one and is never split. */
-export function limitTitle(text: string): string {
+/**
+ * The title as typed, at most 30 characters; an emoji counts as one and is never split. Input into a
+ * title already at the limit is refused, wherever the caret stands; a longer paste is cut to fit.
+ */
+export function limitTitle(text: string, previous = ''): string {
   const chars = characters(text);
-  return chars.length <= MAX_TITLE_CHARACTERS ? text : chars.slice(0, MAX_TITLE_CHARACTERS).join('');
+  if (chars.length <= MAX_TITLE_CHARACTERS) return text;
+  if (characters(previous).length >= MAX_TITLE_CHARACTERS) return previous;
+  return chars.slice(0, MAX_TITLE_CHARACTERS).join('');
 }
 
 /** The picker's list, cut to the first three, replaces the links. */
