@@ -58,6 +58,41 @@ describe('the editable phone field', () => {
   });
 });
 
+describe('requesting an SMS code', () => {
+  const smsColour = () => {
+    const style = [screen.getByTestId('verify-send-sms').props.style].flat(Infinity) as { backgroundColor?: string }[];
+    return style.reduce<string | undefined>((c, st) => st?.backgroundColor ?? c, undefined);
+  };
+
+  it.each([
+    ['sent, with the server text', async () => ack(200n, '已发送'), '已发送'],
+    ['sent, without text', async () => ack(200n), '验证码发送成功'],
+    ['refused, with the server text', async () => ack(500n, '发送过于频繁'), '发送过于频繁'],
+    ['refused, without text', async () => ack(500n), '验证码发送失败，请稍后重试'],
+    ['failed', async () => Promise.reject(new Error('offline')), '验证码发送失败，请稍后重试'],
+  ])('%s: its toast, and the cooldown runs on', async (_name, impl, toast) => {
+    const answer = deferred<void>();
+    const sendSms = jest.fn(async () => {
+      await answer.promise;
+      return impl();
+    });
+    renderAccountPage(<CheckPhonePage />, { auth: { sendSms } });
+    await settle();
+    expect(smsColour()).toBe(ACTIVE_BLUE);
+    fireEvent.press(screen.getByTestId('verify-send-sms'));
+    await settle(1);
+    // The cooldown starts before the answer: a second tap sends nothing.
+    expect(smsColour()).toBe(INACTIVE_BLUE);
+    fireEvent.press(screen.getByTestId('verify-send-sms'));
+    answer.resolve();
+    await settle(1);
+    expect(sendSms).toHaveBeenCalledTimes(1);
+    expect((sendSms.mock.calls[0] as unknown[])[0]).toEqual({ phoneCode: '+86', mobile: '13800138000', scene: '3', nationCode: 'CN' });
+    expect(toastNow()).toBe(toast);
+    expect(smsColour()).toBe(INACTIVE_BLUE);
+  });
+});
+
 describe('step 1: the current phone', () => {
   it('sends the stored number with its code in key order and takes one tap at a time', async () => {
     const answer = deferred<ReturnType<typeof ack>>();
