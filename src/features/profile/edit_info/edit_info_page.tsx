@@ -1,9 +1,12 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { AppColors } from '@/common/constant/app_theme';
+import { AppNavigation } from '@/common/router/app_navigation';
+import { Locations } from '@/common/router/locations';
 import { CachedNetworkImage } from '@/common/utils/image_utils';
 import { ScreenUtil } from '@/common/utils/screen_util';
+import { preloadPlaceFiles } from '@/shared/data/assets/place_lists';
 import { useWatch } from '@/shared/providers/container';
 import { getUserInfoProvider } from '@/shared/providers/user/user_providers';
 import { AppText } from '@/shared/widgets/app_text';
@@ -47,6 +50,11 @@ function Row({ label, value, placeholder, icon, onPress }: { label: string; valu
 function ProfileRows({ data }: { data: Parameters<typeof profileValues>[0] }) {
   const values = profileValues(data);
   const edits = useProfileEdits();
+  // The city picker's code and place files are fetched while the rows show, so "常住地:" opens it sooner.
+  useEffect(() => {
+    AppNavigation.preload(Locations.profileCities());
+    preloadPlaceFiles();
+  }, []);
   return (
     <ScrollView style={styles.flex} testID="edit-info">
       <AvatarSection avatar={data?.avatar} onChange={() => void edits.changeAvatar()} />

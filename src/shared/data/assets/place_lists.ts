@@ -27,11 +27,17 @@ export function placeListsInMemory(): PlaceLists | null {
   return readPlaceLists;
 }
 
+function importPlaceFiles() {
+  return Promise.all([import('@assets/lib/shared/json/cities.json'), import('@assets/lib/shared/json/country.json')]);
+}
+
 /** The two place lists grouped with their whole entries; rejects as `loadPlaceLists` does. */
 export async function loadCityModelLists(): Promise<{ domestic: CityModelGroup[]; international: CityModelGroup[] }> {
-  const [cities, countries] = await Promise.all([
-    import('@assets/lib/shared/json/cities.json'),
-    import('@assets/lib/shared/json/country.json'),
-  ]);
+  const [cities, countries] = await importPlaceFiles();
   return { domestic: groupCityModels(moduleValue(cities)), international: groupCityModels(moduleValue(countries)) };
+}
+
+/** Starts fetching the two place files, so that a later read finds them loaded; a failure is left to that read. */
+export function preloadPlaceFiles(): void {
+  importPlaceFiles().catch(() => undefined);
 }
