@@ -196,7 +196,7 @@ export function IndexedCityList({ groups, selected, onSelect }: IndexedCityListP
 
 // The list draws its first screenful in batches, each measured before the next (two rows at
 // first); with rows of fixed heights one batch of a screenful saves those passes.
-const FIRST_DRAW = { initialDrawBatchSize: 24 };
+export const FIRST_DRAW = { initialDrawBatchSize: 24 };
 const keyOf = (row: Row) => row.key;
 const typeOf = (row: Row) => row.kind;
 

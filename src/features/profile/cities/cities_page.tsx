@@ -9,7 +9,7 @@ import { loadCityModelLists } from '@/shared/data/assets/place_lists';
 import { HOT_GROUP, type CityModelGroup } from '@/shared/model/city_group';
 import type { CityModel } from '@/shared/model/city_model';
 import { AppText, AppTextInput } from '@/shared/widgets/app_text';
-import { CITY_HEADER_HEIGHT, CITY_ROW_HEIGHT, CityRail, useCityRailJump } from '@/shared/widgets/indexed_city_list';
+import { CITY_HEADER_HEIGHT, CITY_ROW_HEIGHT, CityRail, FIRST_DRAW, useCityRailJump } from '@/shared/widgets/indexed_city_list';
 import { KxAppBar } from '@/shared/widgets/kx_app_bar';
 import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
 import { filterCityModels } from './cities_rules';
@@ -63,6 +63,7 @@ function GroupedCityList({ groups, onSelect }: { groups: readonly CityModelGroup
           onScrollBeginDrag={stopJump}
           scrollEventThrottle={16}
           keyboardShouldPersistTaps="handled"
+          overrideProps={FIRST_DRAW}
         />
       </View>
       <CityRail onJump={jump} />
