@@ -69,6 +69,24 @@ module.exports = [
       assert.strictEqual(flag, 'false');
     },
   },
+  ...[false, true].map((touch) => ({
+    name: `a guest's ${touch ? 'tap' : 'click'} on the Home search box opens the prompt, not the search page`,
+    touch,
+    async run({ page, open, see, tap, seedStorage, assert, pathNow }) {
+      await seedStorage({ ...GUEST, 'pelvaro.island_welcome_shown': 'true' });
+      await open('/main');
+      const box = page.getByTestId('home-search-box');
+      await box.waitFor({ state: 'visible', timeout: 15000 });
+      if (touch) await box.tap();
+      else await box.click();
+      await see('当前处于游客模式');
+      await page.waitForTimeout(300);
+      assert.strictEqual(await pathNow(), '/main');
+      await tap('取消');
+      await page.getByText('当前处于游客模式').waitFor({ state: 'hidden', timeout: 5000 });
+      assert.strictEqual(await pathNow(), '/main');
+    },
+  })),
   {
     name: 'a guest may open the island post page',
     async run({ open, see, seedStorage }) {

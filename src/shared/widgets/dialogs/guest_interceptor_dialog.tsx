@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { AppNavigation } from '@/common/router/app_navigation';
 import { Locations } from '@/common/router/locations';
 import { GuestMode } from '@/shared/providers/user/guest_mode';
@@ -48,6 +48,7 @@ function GuestInterceptorDialogView({ children, style }: GuestInterceptorDialogP
   const mounted = useRef(true);
   const down = useRef<{ x: number; y: number } | null>(null);
   const moved = useRef(false);
+  const frame = useRef<View>(null);
 
   useEffect(() => {
     mounted.current = true;
@@ -86,7 +87,42 @@ function GuestInterceptorDialogView({ children, style }: GuestInterceptorDialogP
   const onRelease = useCallback(() => {
     const tapped = !moved.current && down.current !== null;
     down.current = null;
-    if (tapped) void showGuestDialog(() => mounted.current);
+    // The browser opens the prompt on the click instead: opened here, the click that follows a touch
+    // would land on the prompt's backdrop and close it again.
+    if (tapped && Platform.OS !== 'web') void showGuestDialog(() => mounted.current);
+  }, []);
+
+  // In the browser a control acts on the click that follows the touch or the mouse button, not on
+  // the responder's release: a guest's click is stopped before it reaches the body, and opens the
+  // prompt unless the pointer moved farther than the slop since it went down (a drag or a pull).
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = frame.current as unknown as HTMLElement | null;
+    if (!node || typeof node.addEventListener !== 'function') return;
+    let start: { x: number; y: number } | null = null;
+    let dragged = false;
+    const onDown = (e: PointerEvent) => {
+      start = { x: e.clientX, y: e.clientY };
+      dragged = false;
+    };
+    const onMovePointer = (e: PointerEvent) => {
+      if (!start || dragged) return;
+      if (Math.hypot(e.clientX - start.x, e.clientY - start.y) > GUEST_TAP_SLOP) dragged = true;
+    };
+    const onClick = (e: Event) => {
+      if (!guestRef.current) return;
+      e.stopPropagation();
+      e.preventDefault();
+      if (!dragged) void showGuestDialog(() => mounted.current);
+    };
+    node.addEventListener('pointerdown', onDown, true);
+    node.addEventListener('pointermove', onMovePointer, true);
+    node.addEventListener('click', onClick, true);
+    return () => {
+      node.removeEventListener('pointerdown', onDown, true);
+      node.removeEventListener('pointermove', onMovePointer, true);
+      node.removeEventListener('click', onClick, true);
+    };
   }, []);
 
   const onTerminate = useCallback(() => {
@@ -97,6 +133,7 @@ function GuestInterceptorDialogView({ children, style }: GuestInterceptorDialogP
 
   return (
     <View
+      ref={frame}
       style={[styles.fill, style]}
       testID="guest-interceptor"
       onStartShouldSetResponderCapture={() => guestRef.current}
