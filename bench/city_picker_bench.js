@@ -2,11 +2,7 @@
 // a bare FlashList of the same 630 places opened by a tap in the stack floor, each in a freshly
 // loaded page, in the same run; then each keystroke of the picker's search, from the input event to
 // the next frame.
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
+const { median } = require('./bench_kit');
 
 /** Time from the pointer going down on `target` to `selector` being added, noted in the page. */
 async function tapToShown(page, target, selector) {

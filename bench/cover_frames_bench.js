@@ -3,6 +3,7 @@
 // frame's seek, draw and encode on a video already loaded, in the same page. The two app modules are
 // transpiled as they are into a small page; only the platform container is a stand-in holding the
 // web frame service. Each run is a fresh browser context.
+const { median } = require('./bench_kit');
 const fs = require('fs');
 const path = require('path');
 const ts = require('typescript');
@@ -19,11 +20,6 @@ const PLATFORMS = '@/shared/data/platform/platforms';
 const CLIP_MS = 2000;
 /** The strip's JPEG quality (the helper keeps it private). */
 const STRIP_QUALITY = 85;
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 
 const SHIM = `export const platforms = { videoFrames: null };
 export const Platforms = { get: () => platforms };

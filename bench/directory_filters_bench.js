@@ -1,11 +1,7 @@
 // The directory's filter panels in the production build: from the tap on "网点" to its first city
 // row against the tap on "排序" to its panel, in the same page; then each keystroke of the branch
 // search over all cities, from the input event to the list re-filtered and laid out.
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
+const { median } = require('./bench_kit');
 
 /** Time from the pointer going down on a bar item to `selector` being added, noted in the page. */
 async function tapToShown(page, slot, item, selector) {

@@ -2,23 +2,9 @@
 // directory row of the same loads; frames while each feed, ten pages long, is scrolled and while
 // the feeds are switched (after one warm-up pass); and what the quality grid's 60-second
 // reshuffle changes outside the grid.
+const { median, newPage, framesDuring } = require('./bench_kit');
 const FEED_PAGES = 10;
 const STEP = 500;
-
-async function newPage(browser, storage, beforeLoad) {
-  const context = await browser.newContext({ viewport: { width: 430, height: 812 } });
-  await context.addInitScript((e) => {
-    for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
-  }, storage);
-  const page = await context.newPage();
-  if (beforeLoad) await beforeLoad(page);
-  return { context, page };
-}
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length ? s[Math.floor(s.length / 2)] : 0;
-};
 
 /** Times from the shell's first frame to the first Home card and to the first directory row. */
 async function firstCards(browser, appUrl, storage, runs) {
@@ -45,34 +31,10 @@ async function firstCards(browser, appUrl, storage, runs) {
   return { home: median(home), row: median(rows) };
 }
 
-async function startFrames(page) {
-  await page.evaluate(() => {
-    window.__frames = [];
-    window.__stop = false;
-    let last = performance.now();
-    const tick = (now) => {
-      window.__frames.push(now - last);
-      last = now;
-      if (!window.__stop) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
-}
-
-async function stopFrames(page) {
-  const frames = await page.evaluate(() => {
-    window.__stop = true;
-    return window.__frames.slice(1);
-  });
-  return Math.max(0, ...frames);
-}
-
 /** Frames of `pass` after one warm-up run of it. */
 async function longestFrame(page, pass) {
   await pass();
-  await startFrames(page);
-  await pass();
-  return stopFrames(page);
+  return Math.max(0, ...(await framesDuring(page, pass)));
 }
 
 async function scrollAll(page, feed, pagesOf) {

@@ -1,12 +1,8 @@
 // The institution pages in the production build: cold loads of the detail page against the company
 // page of the same institution, and of the rating page to its drawn chart; then scroll frames of the
 // detail page once its discussions and island posts have filled.
+const { median, framesDuring } = require('./bench_kit');
 const AGENCY = '10001';
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 
 /**
  * Time from navigation to the first appearance of `selector`, noted in the page as the element is
@@ -53,22 +49,7 @@ async function scrollFrames(browser, appUrl, storage) {
     for (let i = 0; i < 40; i++) await page.mouse.wheel(0, -400);
   };
   await pass();
-  await page.evaluate(() => {
-    const w = window;
-    w.__frames = [];
-    let last = performance.now();
-    const tick = (now) => {
-      w.__frames.push(now - last);
-      last = now;
-      if (!w.__stop) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
-  await pass();
-  const frames = await page.evaluate(() => {
-    window.__stop = true;
-    return window.__frames.slice(1);
-  });
+  const frames = await framesDuring(page, pass);
   await context.close();
   return { longest: Math.max(0, ...frames), count: frames.length };
 }

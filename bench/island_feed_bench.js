@@ -1,18 +1,9 @@
 // The Islands tab's latest feed in the production build: frames while it is scrolled through five
 // pages (down and back up, after one warm-up pass), against the floor's plain list of the same rows
 // with one picture each and no video, in the same run.
+const { newPage, framesDuring } = require('./bench_kit');
 const PAGES = 5;
 const STEP = 400;
-
-async function newPage(browser, storage) {
-  const context = await browser.newContext({ viewport: { width: 430, height: 812 } });
-  if (storage) {
-    await context.addInitScript((e) => {
-      for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
-    }, storage);
-  }
-  return { context, page: await context.newPage() };
-}
 
 const percentile = (xs, p) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -22,23 +13,7 @@ const percentile = (xs, p) => {
 /** Frames of `pass` run once to warm up and once measured. */
 async function framesOf(page, pass) {
   await pass();
-  await page.evaluate(() => {
-    const w = window;
-    w.__frames = [];
-    w.__stop = false;
-    let last = performance.now();
-    const tick = (now) => {
-      w.__frames.push(now - last);
-      last = now;
-      if (!w.__stop) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
-  await pass();
-  const frames = await page.evaluate(() => {
-    window.__stop = true;
-    return window.__frames.slice(1);
-  });
+  const frames = await framesDuring(page, pass);
   return { longest: Math.max(0, ...frames), p95: percentile(frames, 95), count: frames.length };
 }
 

@@ -1,5 +1,6 @@
 // The reply notice list in the production build: every page of a 1,000-notice list loaded by
 // scrolling (the warm-up), then the longest frame while the whole list is scrolled up and down.
+const { newPage, framesDuring } = require('./bench_kit');
 
 /** Wheel steps at the list's middle. */
 async function wheel(page, steps, dy) {
@@ -10,11 +11,7 @@ async function wheel(page, steps, dy) {
 }
 
 async function noticeListBench(browser, appUrl, storage) {
-  const context = await browser.newContext({ viewport: { width: 430, height: 812 } });
-  await context.addInitScript((e) => {
-    for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
-  }, storage);
-  const page = await context.newPage();
+  const { context, page } = await newPage(browser, storage);
   await page.goto(`${appUrl}/messages/reply_me`);
   await page.waitForSelector('[data-testid="reply-notification-card"]', { timeout: 30000 });
   await page.mouse.move(215, 450);
@@ -23,22 +20,9 @@ async function noticeListBench(browser, appUrl, storage) {
   for (let i = 0; i < 200 && !(await ended()); i++) await wheel(page, 10, 1500);
   const rows = await page.evaluate(() => document.querySelector('[data-testid="reply-me-page-list"]') !== null);
   await wheel(page, 120, -1500);
-  await page.evaluate(() => {
-    const w = window;
-    w.__frames = [];
-    let last = performance.now();
-    const tick = (now) => {
-      w.__frames.push(now - last);
-      last = now;
-      if (!w.__stop) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
-  await wheel(page, 120, 1500);
-  await wheel(page, 120, -1500);
-  const frames = await page.evaluate(() => {
-    window.__stop = true;
-    return window.__frames.slice(1);
+  const frames = await framesDuring(page, async () => {
+    await wheel(page, 120, 1500);
+    await wheel(page, 120, -1500);
   });
   const complete = await ended();
   await context.close();

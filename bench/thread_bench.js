@@ -2,15 +2,11 @@
 // first root comment, for a thread of 10 roots with 2 replies each, against the floor's bare list of
 // the same rows (same request, plain rows, no providers), each loaded cold; then scroll frames of a
 // thread of 100 roots once all of them have loaded.
+const { median, newPage, framesDuring } = require('./bench_kit');
 const { COMMENT } = require('../sample-server/lib/texts');
 
 const SMALL_TEXT = '基准讨论：十条评论，每条两条回复。';
 const LARGE_TEXT = '基准讨论：一百条评论，每条两条回复。';
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 
 /**
  * Adds a discussion of `roots` root comments, each with 2 replies, to an institution that has no
@@ -48,16 +44,6 @@ function seedThreads(store) {
   const large = seedThread(store, agency.agencyId, LARGE_TEXT, 100);
   const small = seedThread(store, agency.agencyId, SMALL_TEXT, 10);
   return { agencyId: agency.agencyId, small, large };
-}
-
-async function newPage(browser, storage) {
-  const context = await browser.newContext({ viewport: { width: 430, height: 812 } });
-  if (storage) {
-    await context.addInitScript((e) => {
-      for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
-    }, storage);
-  }
-  return { context, page: await context.newPage() };
 }
 
 /** Time from the pointer going down on `opener` to the first `selector` being added, noted in the page. */
@@ -128,22 +114,7 @@ async function scrollFrames(browser, appUrl, storage, agencyId) {
     for (let i = 0; i < steps; i++) await page.mouse.wheel(0, 400);
   };
   await pass();
-  await page.evaluate(() => {
-    const w = window;
-    w.__frames = [];
-    let last = performance.now();
-    const tick = (now) => {
-      w.__frames.push(now - last);
-      last = now;
-      if (!w.__stop) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
-  await pass();
-  const frames = await page.evaluate(() => {
-    window.__stop = true;
-    return window.__frames.slice(1);
-  });
+  const frames = await framesDuring(page, pass);
   await context.close();
   return { longest: Math.max(0, ...frames), count: frames.length };
 }

@@ -18,14 +18,10 @@ const { directoryFiltersBench, printDirectoryFilters } = require('../bench/direc
 const { homeTabBench, printHomeTab } = require('../bench/home_tab_bench');
 const { coverFramesBench, printCoverFrames } = require('../bench/cover_frames_bench');
 const { islandFeedBench, printIslandFeed } = require('../bench/island_feed_bench');
+const { median } = require('../bench/bench_kit');
 
 const ROOT = path.join(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS || 7);
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 
 function gzippedJs(dir) {
   let total = 0;
