@@ -1,14 +1,22 @@
 #!/usr/bin/env bash
-# Runs every check: lint, types, Jest, then the web export with the browser tests.
-# Ends with "tests: N passed, N failed" (Jest and browser tests together); exits non-zero on any failure.
+# Runs every check: lint, types, the Android project and bundle, the native modules, Jest, then the
+# web export with the browser tests. Ends with "tests: N passed, N failed" (Jest, browser tests and
+# the checks counted one each); exits non-zero on any failure.
 set -u
 cd "$(dirname "$0")/.."
 mkdir -p .tmp
 status=0
+checks_passed=0
+checks_failed=0
 
 step() {
   echo
   echo "== $1"
+}
+
+# A check counted in the closing line.
+check() {
+  if "$@"; then checks_passed=$((checks_passed + 1)); else checks_failed=$((checks_failed + 1)); status=1; fi
 }
 
 step "lint"
@@ -19,6 +27,12 @@ npx tsc --noEmit || status=1
 
 step "android manifest"
 node scripts/check-android-manifest.js || status=1
+
+step "native modules"
+check node scripts/check-native-modules.js
+
+step "android bundle"
+check node scripts/check-android-bundle.js
 
 step "unit and component tests"
 rm -f .tmp/jest.json
@@ -35,6 +49,8 @@ read -r jp jf < <(node -e '
   try { const e = JSON.parse(fs.readFileSync(".tmp/e2e-summary.json", "utf8")); p += e.passed; f += e.failed; } catch { f += 1; }
   console.log(p, f);
 ')
+jp=$((jp + checks_passed))
+jf=$((jf + checks_failed))
 echo
 echo "tests: ${jp} passed, ${jf} failed"
 if [ "$jf" != "0" ]; then status=1; fi
