@@ -33,7 +33,8 @@ async function main() {
   fs.mkdirSync(ARTIFACTS, { recursive: true });
   fs.mkdirSync(path.dirname(SUMMARY), { recursive: true });
 
-  const sample = createSampleServer();
+  // The flows reset the server, set faults and read what it saw through its test controls.
+  const sample = createSampleServer({ testControls: true });
   const apiUrl = await sample.listen(Number(process.env.E2E_API_PORT || 0));
   const prod = JSON.parse(fs.readFileSync(path.join(ROOT, 'assets/env/prod.json'), 'utf8'));
   // Per-run files, so runs side by side don't overwrite each other's build.

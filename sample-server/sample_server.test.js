@@ -32,7 +32,7 @@ async function start(options) {
 describe('sample server', () => {
   let s;
   beforeAll(async () => {
-    s = await start();
+    s = await start({ testControls: true });
   });
   afterAll(() => s.server.close());
 
@@ -100,6 +100,44 @@ describe('sample server', () => {
     expect((await s.call('GET', '/app/agency/info/10001', undefined, token)).json.code).toBe(200);
     const again = (await s.signIn('13800138000')).data.token;
     expect((await s.call('GET', '/app/follow/agency/page?pageSize=10&cursor', undefined, again)).json.data.list).toEqual([]);
+  });
+});
+
+describe('test controls', () => {
+  const CONTROLS = [
+    ['GET', '/__test/requests'],
+    ['DELETE', '/__test/requests'],
+    ['POST', '/__test/faults', { path: '/app/home/high', mode: 'malformed' }],
+    ['DELETE', '/__test/faults'],
+    ['POST', '/__test/reset'],
+  ];
+
+  it('answer 404 unless the server was started with them, and a fault sent there is not kept', async () => {
+    const s = await start();
+    try {
+      await s.signIn('13800138000');
+      for (const [method, p, body] of CONTROLS) {
+        const answer = await s.call(method, p, body);
+        expect([method, p, answer.status]).toEqual([method, p, 404]);
+        expect(answer.text).not.toContain('13800138000');
+      }
+      expect((await s.call('GET', '/app/home/high')).json.code).toBe(200);
+    } finally {
+      await s.server.close();
+    }
+  });
+
+  it('are not readable from another origin when the test runner opens them', async () => {
+    const s = await start({ testControls: true });
+    try {
+      await s.signIn('13800138000');
+      const res = await fetch(`${s.url}/__test/requests`, { headers: { Origin: 'http://127.0.0.1:1' } });
+      expect(res.status).toBe(200);
+      expect(res.headers.get('access-control-allow-origin')).toBeNull();
+      expect((await res.json()).requests.map((r) => r.path)).toEqual(['/auth/sms-login']);
+    } finally {
+      await s.server.close();
+    }
   });
 });
 

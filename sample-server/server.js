@@ -55,7 +55,18 @@ function parseQuery(search) {
   return pairs;
 }
 
+/** A test control's answer: JSON without the CORS headers, so no page in a browser can read it. */
+function sendControl(res, body) {
+  res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+  res.end(json.stringify(body));
+}
+
+/**
+ * `options.testControls`: answer "/__test/faults", "/__test/reset" and "/__test/requests" (the
+ * recorded requests, tokens included); without it they are unknown paths.
+ */
 function createSampleServer(options = {}) {
+  const testControls = options.testControls === true;
   const store = new Store(options);
   const router = new Router();
   for (const area of AREAS) area.register(router, store);
@@ -69,27 +80,27 @@ function createSampleServer(options = {}) {
     const url = new URL(req.url, 'http://127.0.0.1');
     if (req.method === 'OPTIONS') return send(res, 204, '');
 
-    // Test control.
-    if (url.pathname === '/__test/faults') {
+    // Test control: only for a test runner that asked for it, and readable by no web page.
+    if (testControls && url.pathname === '/__test/faults') {
       if (req.method === 'DELETE') {
         faults = [];
-        return send(res, 200, { ok: true });
+        return sendControl(res, { ok: true });
       }
       const fault = JSON.parse((await readBody(req)).toString('utf8') || '{}');
       faults.push({ times: Infinity, ...fault });
-      return send(res, 200, { ok: true });
+      return sendControl(res, { ok: true });
     }
-    if (url.pathname === '/__test/reset' && req.method === 'POST') {
+    if (testControls && url.pathname === '/__test/reset' && req.method === 'POST') {
       faults = [];
       seen.length = 0;
       store.reset();
-      return send(res, 200, { ok: true });
+      return sendControl(res, { ok: true });
     }
-    if (url.pathname === '/__test/requests') {
+    if (testControls && url.pathname === '/__test/requests') {
       // DELETE hands back what was seen, then forgets it.
       const requests = [...seen];
       if (req.method === 'DELETE') seen.length = 0;
-      return send(res, 200, { requests });
+      return sendControl(res, { requests });
     }
 
     // Static: H5 pages, generated pictures, uploads.

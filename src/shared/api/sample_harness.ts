@@ -41,7 +41,7 @@ export class SampleHarness {
   private saved: { FormData: unknown; Blob: unknown } | undefined;
 
   async start(): Promise<void> {
-    this.server = createSampleServer({ reviewDelayMs: 0 });
+    this.server = createSampleServer({ reviewDelayMs: 0, testControls: true });
     this.url = await this.server.listen(0);
     this.saved = { FormData: globalThis.FormData, Blob: globalThis.Blob };
     Object.assign(globalThis, { FormData: NodeFormData, Blob: NodeBlob });
