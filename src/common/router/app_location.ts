@@ -51,21 +51,6 @@ export function splitAddress(address: string): AddressParts {
   return { scheme, authority, path: rest, query, fragment };
 }
 
-/** Host of an authority in lower case, with any user info and port removed. */
-export function hostOf(authority: string | undefined): string {
-  if (!authority) return '';
-  const at = authority.lastIndexOf('@');
-  let host = at >= 0 ? authority.slice(at + 1) : authority;
-  if (host.startsWith('[')) {
-    const close = host.indexOf(']');
-    host = close >= 0 ? host.slice(0, close + 1) : host;
-  } else {
-    const colon = host.indexOf(':');
-    if (colon >= 0) host = host.slice(0, colon);
-  }
-  return host.toLowerCase();
-}
-
 function decodeComponent(text: string): string {
   try {
     return decodeURIComponent(text.replace(/\+/g, ' '));

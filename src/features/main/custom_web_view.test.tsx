@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Env } from '@/common/env/env';
 import { AppNavigation } from '@/common/router/app_navigation';
 import { CustomWebView } from './custom_web_view';
-import { allowWebViewRequest, mayLoadAddress, resourceErrorLine } from './custom_web_view_rules';
+import { allowWebViewRequest, mayLoadAddress, resourceErrorLine, trustedWebOrigins } from './custom_web_view_rules';
 import { lastWebViewProps, webViewCalls } from './web_view_test_mock';
 
 const METRICS = { frame: { x: 0, y: 0, width: 430, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
@@ -45,6 +45,45 @@ describe('address rules', () => {
     ['/privacy-policy.html', false, false],
   ])('%s (from outside: %s) loads: %s', (url, external, loads) => {
     expect(mayLoadAddress(url, external)).toBe(loads);
+  });
+
+  // Outside addresses are read as the browser and the web view read them (the URL standard), and
+  // only the exact origins of the H5 and image bases pass.
+  it.each([
+    ['the H5 base', 'https://h5.example/community.html', true],
+    ['the H5 host in upper case (the same host once read)', 'https://H5.EXAMPLE/community.html', true],
+    ['the H5 base with its default port written out', 'https://h5.example:443/a.html', true],
+    ['the image base with its port', 'https://img.example:8443/share/index.html', true],
+    ['a backslash before "@" (the host is localhost)', 'http://localhost:9\\@h5.example/', false],
+    ['a backslash ending the host', 'https://evil.example\\.h5.example/', false],
+    ['a backslash after a trusted host', 'https://h5.example\\@evil.example/', false],
+    ['user info', 'https://user@h5.example/a.html', false],
+    ['user info with a password', 'https://user:pw@h5.example/a.html', false],
+    ['the H5 host on another port', 'https://h5.example:8443/a.html', false],
+    ['the image host on its default port', 'https://img.example/a.html', false],
+    ['http against an https base', 'http://h5.example/a.html', false],
+    ['a look-alike host with a Cyrillic letter', 'https://h5.ex\u0430mple/a.html', false],
+    ['the look-alike in punycode', 'https://h5.xn--exmple-4nf/a.html', false],
+    ['a protocol-relative address', '//h5.example/a.html', false],
+    ['javascript:', 'javascript://h5.example/%0aalert(1)', false],
+    ['data:', 'data:text/html,<script>alert(1)</script>', false],
+  ])('from outside, %s: loads %s', (_name, url, loads) => {
+    expect(mayLoadAddress(url, true)).toBe(loads);
+  });
+
+  it.each([
+    ['https://h5.example', 'https://h5.example/a.html', true],
+    ['HTTPS://H5.Example/h5/', 'https://h5.example/a.html', true],
+    ['http://127.0.0.1:8787/h5', 'http://127.0.0.1:8787/h5/a.html', true],
+    ['http://127.0.0.1:8787/h5', 'http://127.0.0.1:8788/h5/a.html', false],
+    ['http://127.0.0.1:8787/h5', 'http://localhost:8787/h5/a.html', false],
+  ])('a base %s trusts %s: %s', (base, url, loads) => {
+    expect(mayLoadAddress(url, true, trustedWebOrigins([base]))).toBe(loads);
+  });
+
+  it('trusts nothing from outside when no base is a web address', () => {
+    expect(trustedWebOrigins(['', '/h5', 'ftp://h5.example'])).toEqual([]);
+    expect(mayLoadAddress('https://h5.example/a.html', true, [])).toBe(false);
   });
 
   it.each([

@@ -1,4 +1,3 @@
-import { hostOf, splitAddress } from '@/common/router/app_location';
 import { Env } from '@/common/env/env';
 
 export const DEFAULT_WEB_VIEW_TITLE = '在线浏览';
@@ -21,28 +20,54 @@ export function allowWebViewRequest(url: string): boolean {
   return url.startsWith('http');
 }
 
-function origin(address: string): { scheme: string; host: string } | null {
-  const parts = splitAddress(address);
-  if (parts.scheme !== 'http' && parts.scheme !== 'https') return null;
-  const host = hostOf(parts.authority);
-  return host ? { scheme: parts.scheme, host } : null;
+/**
+ * An http or https address as the URL standard reads it (the way the browser and the web view
+ * read it), or null. Its `host` is in normal form: lower case, punycode, no default port.
+ */
+function parseWebAddress(address: string): URL | null {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return null;
+  }
+  return url.protocol === 'http:' || url.protocol === 'https:' ? url : null;
 }
 
-/** Hosts a link from outside may open: those of the H5 and image base addresses. */
-export function trustedWebHosts(): string[] {
+/** "scheme://host[:port]" of a web address, or null. */
+function webOrigin(address: string): string | null {
+  const url = parseWebAddress(address);
+  return url ? `${url.protocol}//${url.host}` : null;
+}
+
+/** The origin of an address from outside; null for user info or a backslash anywhere in it. */
+function outsideOrigin(address: string): string | null {
+  if (address.includes('\\')) return null;
+  const url = parseWebAddress(address);
+  if (!url || url.username !== '' || url.password !== '') return null;
+  return `${url.protocol}//${url.host}`;
+}
+
+/** Origins a link from outside may open: those of the H5 and image base addresses. */
+export function trustedWebOrigins(bases: readonly string[] = configuredBases()): string[] {
+  return bases.map(webOrigin).filter((o): o is string => o !== null);
+}
+
+function configuredBases(): string[] {
   if (!Env.isLoaded) return [];
   const config = Env.envConfig;
-  return [config.h5BaseUrl, config.imgBaseUrl ?? '']
-    .map((base) => origin(base)?.host)
-    .filter((h): h is string => !!h);
+  return [config.h5BaseUrl, config.imgBaseUrl ?? ''];
 }
 
-/** True when the page may load the address: any web address from the app, trusted hosts from outside. */
-export function mayLoadAddress(url: string, external: boolean, trusted: readonly string[] = trustedWebHosts()): boolean {
+/**
+ * True when the page may load the address: any web address from the app; from outside only an
+ * address whose scheme, host and port are those of a trusted origin.
+ */
+export function mayLoadAddress(url: string, external: boolean, trusted: readonly string[] = trustedWebOrigins()): boolean {
   if (!allowWebViewRequest(url)) return false;
   if (!external) return true;
-  const o = origin(url);
-  return o !== null && trusted.includes(o.host);
+  const origin = outsideOrigin(url);
+  return origin !== null && trusted.includes(origin);
 }
 
 export function resourceErrorLine(code: unknown, description: unknown, type: unknown): string {
