@@ -16,6 +16,16 @@ const TEXT_IMPORTS = [
   },
 ];
 
+// A gesture area names the touch action it leaves to the browser: GestureArea requires one.
+const IMPORTS = [
+  ...TEXT_IMPORTS,
+  {
+    name: 'react-native-gesture-handler',
+    importNames: ['GestureDetector'],
+    message: 'Use GestureArea from shared/widgets/gesture_area, which declares the touch action left to the page.',
+  },
+];
+
 /** Bans imports of `@/<folder>` and anything below it. */
 function deny(folder, message) {
   return { regex: `^@/${folder}(/|$)`, message };
@@ -89,7 +99,7 @@ const LAYERS = [
   files,
   // Tests may reach across layers to watch a whole path, such as a failed request's toast.
   ignores: [...ignores, '**/*.test.ts', '**/*.test.tsx'],
-  rules: { 'no-restricted-imports': ['error', { paths: TEXT_IMPORTS, patterns }] },
+  rules: { 'no-restricted-imports': ['error', { paths: IMPORTS, patterns }] },
 }));
 
 /**
@@ -140,7 +150,7 @@ module.exports = tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' },
       ],
       '@typescript-eslint/no-explicit-any': 'off',
-      'no-restricted-imports': ['error', { paths: TEXT_IMPORTS }],
+      'no-restricted-imports': ['error', { paths: IMPORTS }],
     },
   },
   ...LAYERS,

@@ -3,6 +3,7 @@ const assert = require('assert');
 
 function makeHelpers({ page, context, appUrl, apiUrl, sample, errors }) {
   let seeds = 0;
+  let cdp = null;
   const t = {
     page,
     context,
@@ -86,6 +87,30 @@ function makeHelpers({ page, context, appUrl, apiUrl, sample, errors }) {
       await dialog.waitFor({ state: 'visible', timeout: 15000 });
       await dialog.getByText('同意', { exact: true }).click();
       await dialog.waitFor({ state: 'hidden', timeout: 5000 });
+    },
+    /**
+     * A one-finger swipe in a touch context (`touch: true`), in small steps like a real finger:
+     * from `start` ({ x, y }, or a locator: the middle of its part inside the viewport) by `dy`
+     * (negative: the finger moves up, which scrolls the page down) and `dx`.
+     */
+    async swipe(start, dy, { dx = 0, steps = 12 } = {}) {
+      let from = start;
+      if (typeof start.boundingBox === 'function') {
+        const box = await start.boundingBox();
+        if (!box) throw new Error('swipe: the element is not shown');
+        const { height } = page.viewportSize();
+        const top = Math.max(box.y, 0);
+        const bottom = Math.min(box.y + box.height, height);
+        from = { x: box.x + box.width / 2, y: (top + bottom) / 2 };
+      }
+      cdp = cdp || (await context.newCDPSession(page));
+      const point = (i) => [{ x: from.x + (dx * i) / steps, y: from.y + (dy * i) / steps, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
+      for (let i = 1; i <= steps; i++) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(i) });
+        await page.waitForTimeout(16);
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     },
     /** Seeds browser storage before the app starts (AsyncStorage keys on web live in localStorage). */
     /** Each call seeds once per tab (a reload keeps what the app stored since); later calls win. */

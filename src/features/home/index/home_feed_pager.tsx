@@ -1,7 +1,8 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Gesture } from 'react-native-gesture-handler';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
+import { GestureArea } from '@/shared/widgets/gesture_area';
 
 /** The glide between the feeds. */
 export const FEED_PAGER_MS = 260;
@@ -151,7 +152,7 @@ export function HomeFeedPager({ controller, currentIndex, onPageChanged, childre
         setWidth((old) => (old === w ? old : w));
       }}
     >
-      <GestureDetector gesture={pan} touchAction="pan-y">
+      <GestureArea gesture={pan} touchAction="pan-y">
         <Animated.View style={[styles.row, { width: `${count * 100}%` }, rowStyle]}>
           {children.map((child, i) => (
             <View key={i} style={[styles.page, { width: `${100 / count}%` }]} testID={`home-feed-page-${i}`}>
@@ -159,7 +160,7 @@ export function HomeFeedPager({ controller, currentIndex, onPageChanged, childre
             </View>
           ))}
         </Animated.View>
-      </GestureDetector>
+      </GestureArea>
     </View>
   );
 }

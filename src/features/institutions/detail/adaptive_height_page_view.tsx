@@ -1,7 +1,8 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Gesture } from 'react-native-gesture-handler';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
+import { GestureArea } from '@/shared/widgets/gesture_area';
 
 /** Duration of the pager's slide and of its height change. */
 export const PAGER_ANIMATION_MS = 260;
@@ -176,7 +177,7 @@ export function AdaptiveHeightPageView({ controller, currentIndex, onPageChanged
         setWidth((old) => (old === w ? old : w));
       }}
     >
-      <GestureDetector gesture={pan}>
+      <GestureArea gesture={pan} touchAction="pan-y">
         <Animated.View style={[styles.row, { width: pageWidth * count }, rowStyle]}>
           {children.map((child, i) => (
             <View key={i} style={{ width: pageWidth }} testID={`pager-page-${i}`}>
@@ -190,7 +191,7 @@ export function AdaptiveHeightPageView({ controller, currentIndex, onPageChanged
             </View>
           ))}
         </Animated.View>
-      </GestureDetector>
+      </GestureArea>
     </Animated.View>
   );
 }

@@ -1,7 +1,8 @@
 import React, { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Gesture } from 'react-native-gesture-handler';
+import { GestureArea } from '@/shared/widgets/gesture_area';
 import type { IslandVideoCoverOption } from './island_video_cover_option';
 
 const MARKER_WIDTH = 6;
@@ -51,7 +52,7 @@ export function CoverFrameStrip({
   }, []);
 
   return (
-    <GestureDetector gesture={gesture}>
+    <GestureArea gesture={gesture} touchAction="none">
       <View style={styles.strip} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID="cover-frame-strip">
         {options.map((option) => (
           <Image key={`${option.timeMs}:${option.path}`} source={{ uri: option.path }} contentFit="cover" style={styles.frame} testID="cover-frame" />
@@ -62,7 +63,7 @@ export function CoverFrameStrip({
           testID="cover-frame-marker"
         />
       </View>
-    </GestureDetector>
+    </GestureArea>
   );
 }
 

@@ -1,6 +1,6 @@
 import React, { createContext, useCallback, useContext, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Gesture } from 'react-native-gesture-handler';
 import Animated, {
   Easing,
   interpolate,
@@ -10,6 +10,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
+import { GestureArea } from '@/shared/widgets/gesture_area';
 import { Overlay, type OverlayHandle } from '@/shared/widgets/overlay/overlay';
 
 const BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
@@ -67,9 +68,9 @@ function useSheetPan() {
 export function SheetDragArea({ children }: { children: React.ReactNode }) {
   const pan = useSheetPan();
   return (
-    <GestureDetector gesture={pan}>
+    <GestureArea gesture={pan} touchAction="pan-x">
       <View collapsable={false}>{children}</View>
-    </GestureDetector>
+    </GestureArea>
   );
 }
 

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } f
 import { Image } from 'expo-image';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Gesture } from 'react-native-gesture-handler';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 import { ImageUtils } from '@/common/utils/image_utils';
 import { AppText } from '@/shared/widgets/app_text';
+import { GestureArea } from '@/shared/widgets/gesture_area';
 import { Overlay, type OverlayHandle } from '@/shared/widgets/overlay/overlay';
 import {
   ASSIST_DURATION_MS,
@@ -290,7 +291,7 @@ export function ImagePreviewPage({ urls, initialIndex, onClose }: { urls: readon
   };
 
   return (
-    <GestureDetector gesture={gestures}>
+    <GestureArea gesture={gestures} touchAction="none">
       <View style={styles.root} testID="image-preview">
         <Animated.View style={[StyleSheet.absoluteFill, dragStyle]}>
           {/* Clips the neighbouring pages while the pager is scaled by a drag. */}
@@ -323,7 +324,7 @@ export function ImagePreviewPage({ urls, initialIndex, onClose }: { urls: readon
           </Animated.View>
         </Animated.View>
       </View>
-    </GestureDetector>
+    </GestureArea>
   );
 }
 

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { GestureDetector } from 'react-native-gesture-handler';
+import { GestureArea } from '@/shared/widgets/gesture_area';
 import { AppRefreshHeader } from './app_refresh_header';
 import { RefreshHeaderSlot, type RefreshController } from './use_refresh_controller';
 
@@ -34,7 +34,7 @@ export function RefreshFrame({
   }, [takeDragClick]);
 
   return (
-    <GestureDetector gesture={controller.panGesture} touchAction="pan-y">
+    <GestureArea gesture={controller.panGesture} touchAction="pan-y">
       <View ref={frame} style={[styles.frame, style]} testID={testID}>
         <Animated.View style={[styles.fill, { transform: [{ translateY: controller.pull }] }]}>{children}</Animated.View>
         {controller.headerState ? (
@@ -43,7 +43,7 @@ export function RefreshFrame({
           </RefreshHeaderSlot>
         ) : null}
       </View>
-    </GestureDetector>
+    </GestureArea>
   );
 }
 

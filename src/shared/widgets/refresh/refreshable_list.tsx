@@ -1,7 +1,7 @@
 import React, { createContext, forwardRef, useContext } from 'react';
 import { ScrollView, type ScrollViewProps } from 'react-native';
-import { GestureDetector } from 'react-native-gesture-handler';
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
+import { GestureArea } from '@/shared/widgets/gesture_area';
 import { AppRefreshFooter } from './app_refresh_footer';
 import { RefreshFrame } from './refresh_frame';
 import { useRefreshController, webTouchStyle, type RefreshCallbacks, type RefreshController } from './use_refresh_controller';
@@ -19,7 +19,7 @@ const RefreshScrollComponent = forwardRef<ScrollView, ScrollViewProps>(function 
   const c = useContext(ControllerContext);
   if (!c) return <ScrollView {...props} ref={ref} />;
   return (
-    <GestureDetector gesture={c.scrollGesture}>
+    <GestureArea gesture={c.scrollGesture} touchAction="auto">
       <ScrollView
         testID="refreshable-list-scroll"
         {...props}
@@ -41,7 +41,7 @@ const RefreshScrollComponent = forwardRef<ScrollView, ScrollViewProps>(function 
           props.onLayout?.(e);
         }}
       />
-    </GestureDetector>
+    </GestureArea>
   );
 });
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, type ScrollViewProps } from 'react-native';
-import { GestureDetector } from 'react-native-gesture-handler';
+import { GestureArea } from '@/shared/widgets/gesture_area';
 import { AppRefreshFooter } from './app_refresh_footer';
 import { RefreshFrame } from './refresh_frame';
 import { useRefreshController, webTouchStyle, type RefreshCallbacks } from './use_refresh_controller';
@@ -34,7 +34,7 @@ export function RefreshableScrollView({
   const c = useRefreshController({ onRefresh, onLoadMore, hasMore }, true);
   return (
     <RefreshFrame controller={c} style={style} testID={testID}>
-      <GestureDetector gesture={c.scrollGesture}>
+      <GestureArea gesture={c.scrollGesture} touchAction="auto">
         <ScrollView
           {...rest}
           ref={scrollRef}
@@ -56,7 +56,7 @@ export function RefreshableScrollView({
           {children}
           {c.footerState ? <AppRefreshFooter state={c.footerState} /> : null}
         </ScrollView>
-      </GestureDetector>
+      </GestureArea>
     </RefreshFrame>
   );
 }

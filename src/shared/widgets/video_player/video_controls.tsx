@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { VideoPlayer } from 'expo-video';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Gesture } from 'react-native-gesture-handler';
+import { GestureArea } from '@/shared/widgets/gesture_area';
 import { AppText } from '@/shared/widgets/app_text';
 
 export const PLAYBACK_SPEEDS = [0.25, 0.5, 0.75, 1.0, 1.25, 1.5, 1.75, 2.0] as const;
@@ -100,7 +101,7 @@ function ProgressBar({ playback, onSeek, onTouch }: { playback: Playback; onSeek
   const played = dragging ?? fraction(playback.time, playback.duration);
   const buffered = Math.max(played, fraction(playback.buffered, playback.duration));
   return (
-    <GestureDetector gesture={gesture}>
+    <GestureArea gesture={gesture} touchAction="none">
       <View style={styles.progress} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID="video-progress">
         <View style={styles.track}>
           <View style={[styles.buffered, { width: `${buffered * 100}%` }]} />
@@ -108,7 +109,7 @@ function ProgressBar({ playback, onSeek, onTouch }: { playback: Playback; onSeek
         </View>
         <View style={[styles.handle, { left: Math.max(0, played * width - 6) }]} />
       </View>
-    </GestureDetector>
+    </GestureArea>
   );
 }
 
