@@ -26,4 +26,31 @@ module.exports = [
       await showHomeDiscussions();
     },
   },
+  {
+    name: 'the shipped browser build offers no update, not even a forced one: not at start-up, and 版本更新 answers 当前已经是最新版本',
+    build: 'plain',
+    touch: true,
+    timeoutMs: 60000,
+    async run({ page, open, see, signIn, waitForPath, requests, sample, assert }) {
+      Object.assign(sample.store.data.publishedVersion, {
+        versionName: '9.0.0', forceFlag: 1, downloadUrl: 'https://example.invalid/pelvaro-9.0.0.apk',
+      });
+      await signIn();
+      await open('/main');
+      await page.getByTestId('main-tab-slot-0').getByText('岛屿热议').first().waitFor({ timeout: 20000 });
+      const asked = async () => (await requests()).some((r) => r.path === '/app/version/latest');
+      for (let i = 0; i < 50 && !(await asked()); i++) await page.waitForTimeout(100);
+      assert.ok(await asked(), 'the start-up asks for the newest version');
+      await page.waitForTimeout(1000);
+      assert.strictEqual(await page.getByTestId('common-dialog').count(), 0, 'no update dialog at start-up');
+      await page.getByTestId('main-tab-4').tap();
+      await page.getByTestId('profile-settings').tap();
+      await waitForPath((p) => p === '/profile/set');
+      await see('v1.0.0');
+      assert.strictEqual(await page.getByText('去更新', { exact: true }).count(), 0);
+      await page.getByTestId('set-row-版本更新').tap();
+      await see('当前已经是最新版本');
+      assert.strictEqual(await page.getByTestId('common-dialog').count(), 0, 'no update dialog from the settings');
+    },
+  },
 ];

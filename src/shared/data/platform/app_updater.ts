@@ -31,6 +31,8 @@ export interface UpdateOptions {
 
 /** Downloads a package and hands it to the installer. `execute` throws when it cannot start. */
 export interface AppUpdater {
+  /** False where no package can be installed (the browser): no update is offered there. */
+  readonly canInstall: boolean;
   execute(url: string, options: UpdateOptions): UpdateStream;
 }
 
@@ -41,6 +43,7 @@ export interface AppUpdater {
 export function createFileSystemAppUpdater(installer: ApkInstaller): AppUpdater {
   let running = false;
   return {
+    canInstall: true,
     execute(url, options) {
       const destination = new File(Paths.cache, options.destinationFilename);
       return {
@@ -104,6 +107,7 @@ export function createFileSystemAppUpdater(installer: ApkInstaller): AppUpdater 
 /** The browser cannot install a package: starting fails. */
 export function createUnsupportedAppUpdater(): AppUpdater {
   return {
+    canInstall: false,
     execute() {
       throw new Error('App update is not available on this platform');
     },

@@ -1,3 +1,7 @@
+import { createFileSystemAppUpdater, createUnsupportedAppUpdater } from '@/shared/data/platform/app_updater';
+import { createApkInstallerStandIn } from '@/shared/data/platform/apk_installer';
+import { FakeAppUpdater } from '@/shared/data/platform/fakes/fake_app_updater';
+import { Platforms } from '@/shared/data/platform/platforms';
 import { DateTime } from '@/shared/model/date_time';
 import { AppVersionModel } from '@/shared/model/app_version_model';
 import { showCommonDialog, type CommonDialogOptions } from '@/shared/widgets/dialogs/common_dialog';
@@ -62,6 +66,25 @@ describe('update rule', () => {
 
   it('a forced version with an http address is not offered either', () => {
     expect(offeredUpdate(answer(version({ forceFlag: 1n, downloadUrl: 'http://dl.example/a.apk' })), '1.0.0', NOW)).toBeNull();
+  });
+});
+
+describe('update rule and the build', () => {
+  afterEach(() => Platforms.reset());
+
+  const cannotInstall = new FakeAppUpdater();
+  cannotInstall.canInstall = false;
+
+  it.each([
+    ['the browser build, which has no installer', false, createUnsupportedAppUpdater()],
+    ['an updater that cannot install', false, cannotInstall],
+    ['the phone build', true, createFileSystemAppUpdater(createApkInstallerStandIn())],
+    ['a scripted updater of a phone', true, new FakeAppUpdater()],
+  ])('%s: a newer version, optional or forced, offered %s', (_name, offered, updater) => {
+    Platforms.set({ updater });
+    for (const forceFlag of [0n, 1n]) {
+      expect(offeredUpdate(answer(version({ forceFlag })), '1.0.0', NOW) !== null).toBe(offered);
+    }
   });
 });
 

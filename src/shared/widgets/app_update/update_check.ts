@@ -1,4 +1,5 @@
 import { isNewerVersion } from '@/common/utils/version_compare';
+import { Platforms } from '@/shared/data/platform/platforms';
 import type { AppVersionModel, AppVersionModelData } from '@/shared/model/app_version_model';
 import { showCommonDialog } from '@/shared/widgets/dialogs/common_dialog';
 import { AppUpdateUtils, isInstallableUrl } from './app_update_utils';
@@ -6,8 +7,9 @@ import { AppUpdateUtils, isInstallableUrl } from './app_update_utils';
 /**
  * The published version to offer, or null. Offered only when, in this order: the answer has
  * `data`, `status` is 1, `publishTime` is present and before `now`, the published name is newer
- * than `installed`, and the package address is an https address (an update that cannot be
- * downloaded is never offered, so a forced one cannot lock the app).
+ * than `installed`, the package address is an https address, and this build can install a
+ * package (an update that cannot be downloaded or installed is never offered, so a forced one
+ * cannot lock the app).
  */
 export function offeredUpdate(
   answer: AppVersionModel | null | undefined,
@@ -20,6 +22,7 @@ export function offeredUpdate(
   if (!v.publishTime || v.publishTime.millisecondsSinceEpoch >= now) return null;
   if (!isNewerVersion(v.versionName ?? '', installed)) return null;
   if (!isInstallableUrl(v.downloadUrl)) return null;
+  if (!Platforms.get().updater.canInstall) return null;
   return v;
 }
 

@@ -7,6 +7,8 @@ interface Listener {
 
 /** Scriptable updater: tests push statuses and stream errors to every live listener. */
 export class FakeAppUpdater implements AppUpdater {
+  /** A phone's updater by default; false answers as the browser build's. */
+  canInstall = true;
   readonly executions: { url: string; options: UpdateOptions }[] = [];
   /** When set, `execute` throws it. */
   startError: Error | null = null;
