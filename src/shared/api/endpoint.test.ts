@@ -41,27 +41,27 @@ describe('ApiClient', () => {
 
 describe('answers', () => {
   const path = '/app/home/high';
-  const answerWith = (body: string) => h.setFault({ path, mode: 'status', status: 200, body, contentType: 'application/json' });
+  const answerWith = (body: string, contentType = 'application/json') => h.setFault({ path, mode: 'status', status: 200, body, contentType });
 
+  // An answer that cannot be read as the endpoint's record is a failed request like any other.
   it.each([
-    ['JSON null', 'null', 'null'],
-    ['an empty body', '', 'null'],
-    ['a list', '[]', 'notObject'],
-    ['a text', '"ok"', 'notObject'],
-    ['a number', '200', 'notObject'],
-    ['a flag', 'true', 'notObject'],
-  ])('%s fails without a toast', async (_name, body, kind) => {
-    await answerWith(body);
+    ['JSON null', 'null', 'application/json', AnswerShapeError],
+    ['an empty body', '', 'application/json', AnswerShapeError],
+    ['a list', '[]', 'application/json', AnswerShapeError],
+    ['a text', '"ok"', 'application/json', AnswerShapeError],
+    ['a number', '200', 'application/json', AnswerShapeError],
+    ['a flag', 'true', 'application/json', AnswerShapeError],
+    ['a record whose field has the wrong type', '{"code":200,"data":[{"agencyName":7}]}', 'application/json', JsonDecodeError],
+    ['a record whose code is a text', '{"code":"200","data":[]}', 'application/json', JsonDecodeError],
+    ['truncated JSON', '{"code":200,"data":', 'application/json', SyntaxError],
+    ['truncated JSON sent as plain text', '{"code":200,"data":', 'text/plain', AnswerShapeError],
+  ])('%s fails with "网络请求失败", shown once', async (_name, body, contentType, cause) => {
+    await answerWith(body, contentType);
     const error = await api().homeApi.high().catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(AnswerShapeError);
-    expect((error as AnswerShapeError).kind).toBe(kind);
-    expect(toast).not.toHaveBeenCalled();
-  });
-
-  it('a record that fails to decode passes its decode error on, without a toast', async () => {
-    await answerWith('{"code":"200","data":[]}');
-    await expect(api().homeApi.high()).rejects.toBeInstanceOf(JsonDecodeError);
-    expect(toast).not.toHaveBeenCalled();
+    expect(error).toBeInstanceOf(NetworkError);
+    expect((error as NetworkError).message).toBe('网络请求失败');
+    expect((error as NetworkError).cause).toBeInstanceOf(cause);
+    expect(toast.mock.calls).toEqual([['网络请求失败']]);
   });
 
   it('a failing code with "msg" is a record; with "message" a toasted failure', async () => {

@@ -77,25 +77,38 @@ export interface EndpointRequest {
   query?: Array<[string, QueryValue]>;
   body?: Record<string, unknown>;
   upload?: { field: string; files: readonly UploadFile[] };
+  /** Stops the request (a page closed during its upload). */
+  signal?: AbortSignal;
 }
 
-/** Sends one request on `http` and decodes its answer into `record`, whatever its code. */
+/** The answer as `record`, whatever its code; an answer that is no JSON object throws `AnswerShapeError`. */
+function readAnswer<R>(record: AnswerRecord<R>, path: string, answer: unknown): R {
+  if (answer === null || answer === undefined) throw new AnswerShapeError('null', path);
+  if (typeof answer !== 'object' || Array.isArray(answer) || isLosslessNumber(answer)) {
+    throw new AnswerShapeError('notObject', path);
+  }
+  return record.fromJson(answer as { readonly [key: string]: unknown });
+}
+
+/**
+ * Sends one request on `http` and decodes its answer into `record`, whatever its code. An answer
+ * that cannot become the record fails the request in the client, which reports it like any other.
+ */
 export async function callEndpoint<R>(http: NetworkClient, record: AnswerRecord<R>, request: EndpointRequest): Promise<R> {
   let formData: FormData | undefined;
   if (request.upload) {
     formData = new FormData();
     for (const file of request.upload.files) appendUploadFile(formData, request.upload.field, file);
   }
-  const answer = await http.request<unknown>({
-    method: request.method,
-    path: request.path,
-    query: request.query ?? [],
-    body: request.body,
-    formData,
-  });
-  if (answer === null || answer === undefined) throw new AnswerShapeError('null', request.path);
-  if (typeof answer !== 'object' || Array.isArray(answer) || isLosslessNumber(answer)) {
-    throw new AnswerShapeError('notObject', request.path);
-  }
-  return record.fromJson(answer as { readonly [key: string]: unknown });
+  return http.request(
+    {
+      method: request.method,
+      path: request.path,
+      query: request.query ?? [],
+      body: request.body,
+      formData,
+      signal: request.signal,
+    },
+    (answer) => readAnswer(record, request.path, answer),
+  );
 }

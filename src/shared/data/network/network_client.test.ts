@@ -5,8 +5,12 @@ import { isLosslessNumber, LosslessNumber, stringify } from 'lossless-json';
 import { Env } from '@/common/env/env';
 import { AUTH_TOKEN, createMemoryStore, SharedPrefsManager } from '@/shared/data/prefs/shared_prefs_manager';
 import { AppToast } from '@/shared/widgets/app_toast';
+import { multipartFetch } from './multipart_fetch';
 import { NetworkClient } from './network_client';
 import { NetworkError } from './network_error';
+
+// The platform's multipart path, for a client made without a fetch of its own.
+jest.mock('./multipart_fetch', () => ({ multipartFetch: jest.fn() }));
 
 interface Seen {
   method?: string;
@@ -248,5 +252,92 @@ describe('NetworkClient', () => {
     ]);
     expect(results.map((r) => r.status)).toEqual(['rejected', 'fulfilled', 'rejected']);
     expect(toast.mock.calls.map((c) => c[0]).sort()).toEqual(['坏-/api/bad1', '坏-/api/bad2']);
+  });
+});
+
+/** A transport that takes the request and never answers; it rejects on abort only if it honours it. */
+function stallingTransport(honoursAbort: boolean) {
+  const signals: AbortSignal[] = [];
+  const transport = ((_input: unknown, init?: RequestInit) =>
+    new Promise<Response>((_resolve, reject) => {
+      const signal = init!.signal!;
+      signals.push(signal);
+      if (honoursAbort) signal.addEventListener('abort', () => reject(Object.assign(new Error('aborted'), { name: 'AbortError' })));
+    })) as typeof fetch;
+  return { transport, signals };
+}
+
+/** The request's outcome so far: pending until it settles. */
+function track(promise: Promise<unknown>) {
+  const state: { settled: 'pending' | 'resolved' | 'rejected'; error?: unknown } = { settled: 'pending' };
+  promise.then(
+    () => (state.settled = 'resolved'),
+    (error: unknown) => Object.assign(state, { settled: 'rejected', error }),
+  );
+  return state;
+}
+
+function upload(client: NetworkClient, signal?: AbortSignal) {
+  const form = new FormData();
+  form.append('file', new Blob(['abc'], { type: 'image/png' }), 'a.png');
+  return client.request({ method: 'POST', path: '/file/upload', query: { bizType: 'USER_AVATAR' }, formData: form, signal });
+}
+
+describe('waits that end', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['a transport that stops on abort', true, false],
+    ['a transport that ignores the abort', false, false],
+    ["the platform's multipart path", true, true],
+  ])('an upload without an answer fails after 60 s with "服务器响应超时" (%s)', async (_name, honoursAbort, platform) => {
+    const { transport, signals } = stallingTransport(honoursAbort);
+    jest.mocked(multipartFetch).mockImplementation(transport as (input: string, init: RequestInit) => Promise<Response>);
+    const client = new NetworkClient(platform ? { baseUrl } : { baseUrl, fetch: transport });
+    const state = track(upload(client));
+    await jest.advanceTimersByTimeAsync(59_999);
+    expect(state.settled).toBe('pending');
+    expect(toast).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(state.settled).toBe('rejected');
+    expect((state.error as NetworkError).type).toBe('receiveTimeout');
+    expect(toast.mock.calls).toEqual([['服务器响应超时']]);
+    expect(signals[0].aborted).toBe(true);
+  });
+
+  it('a JSON request keeps its 10 s wait', async () => {
+    const { transport } = stallingTransport(true);
+    const state = track(new NetworkClient({ baseUrl, fetch: transport }).get('/x'));
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect((state.error as NetworkError).type).toBe('receiveTimeout');
+  });
+
+  it.each([
+    ['a transport that stops on abort', true],
+    ['a transport that ignores the abort', false],
+  ])("the caller's signal stops an upload under way, without a failure text (%s)", async (_name, honoursAbort) => {
+    const { transport, signals } = stallingTransport(honoursAbort);
+    const caller = new AbortController();
+    const state = track(upload(new NetworkClient({ baseUrl, fetch: transport }), caller.signal));
+    await jest.advanceTimersByTimeAsync(1_000);
+    caller.abort();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(state.settled).toBe('rejected');
+    expect((state.error as NetworkError).type).toBe('cancel');
+    expect(signals[0].aborted).toBe(true);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('a signal aborted before the call sends nothing', async () => {
+    const { transport, signals } = stallingTransport(true);
+    const caller = new AbortController();
+    caller.abort();
+    const state = track(upload(new NetworkClient({ baseUrl, fetch: transport }), caller.signal));
+    await jest.advanceTimersByTimeAsync(0);
+    expect((state.error as NetworkError).type).toBe('cancel');
+    expect(signals).toHaveLength(0);
+    expect(toast).not.toHaveBeenCalled();
   });
 });

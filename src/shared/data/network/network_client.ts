@@ -34,6 +34,8 @@ export interface RequestOptions {
   formData?: FormData;
   /** Extra headers over the default ones. */
   headers?: Record<string, string>;
+  /** Stops the request, e.g. when the page that asked for it is closed; it then fails as cancelled. */
+  signal?: AbortSignal;
 }
 
 export interface NetworkClientOptions {
@@ -43,6 +45,8 @@ export interface NetworkClientOptions {
    * reading of its body.
    */
   receiveTimeoutMs?: number;
+  /** Default 60 000. Limits the wait for the answer to a multipart upload, whose sending takes longer. */
+  uploadTimeoutMs?: number;
   fetch?: typeof fetch;
 }
 
@@ -80,13 +84,28 @@ class Timeout {
   fired = false;
 }
 
+/** `work`, or its abort when `signal` aborts first: a transport that ignores the signal cannot hold the wait. */
+function untilAborted<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
+  if (signal.aborted) return Promise.reject(abortReason());
+  return new Promise<T>((resolve, reject) => {
+    const onAbort = () => reject(abortReason());
+    signal.addEventListener('abort', onAbort, { once: true });
+    work.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort));
+  });
+}
+
+function abortReason(): Error {
+  return Object.assign(new Error('The request was aborted'), { name: 'AbortError' });
+}
+
 /**
  * The one HTTP client of the process. Adds the bearer token to every request, tests the "code" of
  * every JSON answer and reports one failure text (the toast) for every failed request.
  *
  * Timeouts: fetch has no separate connect phase, so one timer runs from sending until the answer's
- * headers arrive and another while its body is read; either shows the receive-timeout text.
- * A multipart upload has no timer before its answer starts, so a slow upload is never cut off.
+ * headers arrive (longer for a multipart upload) and another while its body is read; either shows the
+ * receive-timeout text. A request stopped by its caller's signal fails as cancelled and shows nothing:
+ * the page that asked for it is gone.
  */
 export class NetworkClient {
   private static current: NetworkClient | undefined;
@@ -109,11 +128,13 @@ export class NetworkClient {
 
   readonly baseUrl: string;
   readonly receiveTimeoutMs: number;
+  readonly uploadTimeoutMs: number;
   private readonly fetchImpl: typeof fetch;
 
   constructor(options: NetworkClientOptions) {
     this.baseUrl = options.baseUrl;
     this.receiveTimeoutMs = options.receiveTimeoutMs ?? 10_000;
+    this.uploadTimeoutMs = options.uploadTimeoutMs ?? 60_000;
     this.fetchImpl =
       options.fetch ??
       ((input, init) =>
@@ -127,16 +148,19 @@ export class NetworkClient {
 
   /**
    * Sends one request and resolves to the decoded answer body (lossless JSON: numbers are
-   * `LosslessNumber`s; null for an empty body). Rejects with a `NetworkError` whose message has
-   * already been handed to the failure reporter (the toast).
+   * `LosslessNumber`s; null for an empty body), or to what `read` makes of it. Rejects with a
+   * `NetworkError` whose message has already been handed to the failure reporter (the toast), once;
+   * an answer that `read` cannot take is such a failure ("网络请求失败"). A cancelled request is
+   * reported to nobody.
    */
-  async request<T = unknown>(options: RequestOptions): Promise<T> {
+  async request<T = unknown>(options: RequestOptions, read?: (answer: unknown) => T): Promise<T> {
     try {
-      return (await this.send(options)) as T;
+      const answer = await this.send(options);
+      return read ? read(answer) : (answer as T);
     } catch (error) {
       const failure =
         error instanceof NetworkError ? error : new NetworkError('other', REQUEST_FAILED_TEXT, { cause: error });
-      reportNetworkFailure(failure.message);
+      if (failure.type !== 'cancel') reportNetworkFailure(failure.message);
       throw failure;
     }
   }
@@ -164,29 +188,43 @@ export class NetworkClient {
       headers['Authorization'] = `Bearer ${token}`;
     }
 
+    const callerSignal = options.signal;
+    if (callerSignal?.aborted) throw new NetworkError('cancel', REQUEST_FAILED_TEXT);
     const controller = new AbortController();
-    const waitTimeout = new Timeout();
-    const waitTimer = options.formData ? undefined : this.startTimer(controller, waitTimeout, this.receiveTimeoutMs);
-    let response: Response;
+    const stop = () => controller.abort();
+    callerSignal?.addEventListener('abort', stop, { once: true });
     try {
-      response = await this.fetchImpl(url, { method: options.method ?? 'GET', headers, body, signal: controller.signal });
-    } catch (error) {
-      throw this.transportError(error, waitTimeout);
-    } finally {
-      if (waitTimer !== undefined) clearTimeout(waitTimer);
-    }
+      const waitTimeout = new Timeout();
+      const waitMs = options.formData ? this.uploadTimeoutMs : this.receiveTimeoutMs;
+      const waitTimer = this.startTimer(controller, waitTimeout, waitMs);
+      let response: Response;
+      try {
+        const sending = this.fetchImpl(url, { method: options.method ?? 'GET', headers, body, signal: controller.signal });
+        response = await untilAborted(sending, controller.signal);
+      } catch (error) {
+        throw this.transportError(error, waitTimeout, callerSignal);
+      } finally {
+        clearTimeout(waitTimer);
+      }
 
-    const readTimeout = new Timeout();
-    const readTimer = this.startTimer(controller, readTimeout, this.receiveTimeoutMs);
-    let text: string;
-    try {
-      text = await response.text();
-    } catch (error) {
-      throw this.transportError(error, readTimeout);
+      const readTimeout = new Timeout();
+      const readTimer = this.startTimer(controller, readTimeout, this.receiveTimeoutMs);
+      let text: string;
+      try {
+        text = await untilAborted(response.text(), controller.signal);
+      } catch (error) {
+        throw this.transportError(error, readTimeout, callerSignal);
+      } finally {
+        clearTimeout(readTimer);
+      }
+      return this.settle(text, response);
     } finally {
-      clearTimeout(readTimer);
+      callerSignal?.removeEventListener('abort', stop);
     }
+  }
 
+  /** The decoded body of an answer that arrived, through the status and response rules. */
+  private settle(text: string, response: Response): unknown {
     const decoded = this.decode(text, response);
     if (response.status < 200 || response.status > 299) {
       const message = isJsonObject(decoded) ? toastText(decoded['message'] ?? null) : REQUEST_FAILED_TEXT;
@@ -202,11 +240,14 @@ export class NetworkClient {
     }, ms);
   }
 
-  private transportError(error: unknown, timeout: Timeout): NetworkError {
+  private transportError(error: unknown, timeout: Timeout, callerSignal: AbortSignal | undefined): NetworkError {
     if (error instanceof NetworkError) return error;
     let type: NetworkErrorType;
     let text: string;
-    if (timeout.fired) {
+    if (callerSignal?.aborted && !timeout.fired) {
+      type = 'cancel';
+      text = REQUEST_FAILED_TEXT;
+    } else if (timeout.fired) {
       type = 'receiveTimeout';
       text = RECEIVE_TIMEOUT_TEXT;
     } else if (isAbort(error)) {

@@ -8,6 +8,8 @@ export type NetworkErrorType =
   | 'receiveTimeout'
   /** No connection, host not found, connection refused. */
   | 'connectionError'
+  /** Stopped by the caller's signal (its page was closed); nothing is shown. */
+  | 'cancel'
   | 'other';
 
 /** The failure of a request; `message` is the text shown to the user as a toast. */
