@@ -16,6 +16,7 @@ import { FakeEndpoint, flushAsync } from '@/shared/providers/testing/fake_endpoi
 import * as user from '@/shared/providers/user/user_providers';
 
 const file = { name: 'a.jpg', uri: 'file:///a.jpg' };
+const signal = new AbortController().signal;
 const body = { k: 'v' };
 
 function setup() {
@@ -52,14 +53,18 @@ it.each<[string, ProviderBase<Promise<unknown>>, keyof Fakes, string, unknown[]]
   ['apply', institution.applyInstitutionProvider(body), 'institutions', 'applyInstitution', [body]],
   ['discussion picture', institution.uploadDiscussionImageProvider({ file, bizType: 'DISCUSSION_IMAGE' }), 'general', 'uploadImage', ['DISCUSSION_IMAGE', file]],
   ['discussion picture, no kind', institution.uploadDiscussionImageProvider({ file }), 'general', 'uploadImage', ['', file]],
+  ['discussion picture, stoppable', institution.uploadDiscussionImageProvider({ file, bizType: 'DISCUSSION_IMAGE', signal }), 'general', 'uploadImage', ['DISCUSSION_IMAGE', file, signal]],
   ['unlikeComment', discussion.unlikeCommentProvider('c9'), 'home', 'unlikeComment', ['c9']],
   ['likeDiscussion', discussion.likeDiscussionProvider('d9'), 'home', 'likeDiscussion', ['d9']],
   ['unlikeDiscussion', discussion.unlikeDiscussionProvider('d9'), 'home', 'unlikeDiscussion', ['d9']],
   ['likePost', island.likeIslandPostProvider(45n), 'island', 'likeIslandPost', [45n]],
   ['unlikePost', island.unlikeIslandPostProvider(45n), 'island', 'unlikeIslandPost', [45n]],
   ['island pictures', island.uploadIslandImagesProvider([file, file]), 'general', 'batchUploadImage', ['ISLAND_IMAGE', [file, file]]],
+  ['island pictures, stoppable', island.uploadIslandImagesProvider([file], signal), 'general', 'batchUploadImage', ['ISLAND_IMAGE', [file], signal]],
   ['island video', island.uploadIslandMediaProvider({ file, bizType: 'ISLAND_VIDEO' }), 'general', 'uploadImage', ['ISLAND_VIDEO', file]],
   ['island cover, no kind', island.uploadIslandMediaProvider({ file }), 'general', 'uploadImage', ['', file]],
+  ['island video, stoppable', island.uploadIslandMediaProvider({ file, bizType: 'ISLAND_VIDEO', signal }), 'general', 'uploadImage', ['ISLAND_VIDEO', file, signal]],
+  ['avatar, stoppable', user.uploadUserAvatarProvider({ file, bizType: 'USER_AVATAR', signal }), 'general', 'uploadImage', ['USER_AVATAR', file, signal]],
   ['addPost', island.addIslandPostProvider(body), 'island', 'addIslandPost', [body]],
   ['block', user.blockUserProvider(body), 'user', 'blockUser', [body]],
   ['unblock', user.cancelBlockUserProvider(body), 'user', 'cancelBlockUser', [body]],

@@ -9,6 +9,12 @@ export type { UploadFile } from '@/shared/api/upload_file';
 
 /** A string-keyed map a caller hands to a request (query or JSON body). */
 export type JsonMap = Record<string, unknown>;
+
+/** The "signal" of an upload map, which stops the upload when its page is closed. */
+export function uploadSignalOf(map: JsonMap): AbortSignal | undefined {
+  const signal = map.signal;
+  return typeof AbortSignal !== 'undefined' && signal instanceof AbortSignal ? signal : undefined;
+}
 export type { ParamMap };
 
 /** One cursor page under "data". */

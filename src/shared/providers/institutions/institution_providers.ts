@@ -1,5 +1,5 @@
 import { generalApiProvider, institutionsApiProvider } from '@/shared/providers/api/api_client_provider';
-import type { JsonMap, UploadFile } from '@/shared/providers/api/endpoint_contract';
+import { uploadSignalOf, type JsonMap, type UploadFile } from '@/shared/providers/api/endpoint_contract';
 import { futureProviderFamily, requestProvider } from '@/shared/providers/container';
 
 export const institutionInfoProvider = futureProviderFamily((ref, agencyId: string) => ref.read(institutionsApiProvider).getInstitutionInfo(agencyId), {
@@ -24,9 +24,10 @@ export const addInstitutionDiscussionProvider = requestProvider((ref, body: Json
   name: 'addInstitutionDiscussionProvider',
 });
 
-/** Uploads one picture: "file", and "bizType" (the empty text when the map has none). */
+/** Uploads one picture: "file", and "bizType" (the empty text when the map has none); "signal" stops it. */
 export const uploadDiscussionImageProvider = requestProvider(
-  (ref, map: JsonMap) => ref.read(generalApiProvider).uploadImage(map.bizType == null ? '' : String(map.bizType), map.file as UploadFile),
+  (ref, map: JsonMap) =>
+    ref.read(generalApiProvider).uploadImage(map.bizType == null ? '' : String(map.bizType), map.file as UploadFile, uploadSignalOf(map)),
   { name: 'uploadDiscussionImageProvider' },
 );
 

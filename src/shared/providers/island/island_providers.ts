@@ -1,5 +1,5 @@
 import { generalApiProvider, islandApiProvider } from '@/shared/providers/api/api_client_provider';
-import type { JsonMap, UploadFile } from '@/shared/providers/api/endpoint_contract';
+import { uploadSignalOf, type JsonMap, type UploadFile } from '@/shared/providers/api/endpoint_contract';
 import { futureProviderFamily, requestProvider } from '@/shared/providers/container';
 
 export const islandPostDetailProvider = futureProviderFamily((ref, postId: string) => ref.read(islandApiProvider).getIslandDetail({ postId }), {
@@ -20,14 +20,19 @@ export const unlikeIslandPostProvider = requestProvider((ref, postId: bigint) =>
   name: 'unlikeIslandPostProvider',
 });
 
-export const uploadIslandImagesProvider = requestProvider(
-  (ref, files: readonly UploadFile[]) => ref.read(generalApiProvider).batchUploadImage('ISLAND_IMAGE', files),
+const islandImagesUpload = requestProvider(
+  (ref, upload: { files: readonly UploadFile[]; signal?: AbortSignal }) =>
+    ref.read(generalApiProvider).batchUploadImage('ISLAND_IMAGE', upload.files, upload.signal),
   { name: 'uploadIslandImagesProvider' },
 );
 
-/** Uploads one video or cover: "file", and "bizType" (the empty text when the map has none). */
+/** Uploads the pictures of a post in one request; `signal` stops it. */
+export const uploadIslandImagesProvider = (files: readonly UploadFile[], signal?: AbortSignal) => islandImagesUpload({ files, signal });
+
+/** Uploads one video or cover: "file", and "bizType" (the empty text when the map has none); "signal" stops it. */
 export const uploadIslandMediaProvider = requestProvider(
-  (ref, map: JsonMap) => ref.read(generalApiProvider).uploadImage(map.bizType == null ? '' : String(map.bizType), map.file as UploadFile),
+  (ref, map: JsonMap) =>
+    ref.read(generalApiProvider).uploadImage(map.bizType == null ? '' : String(map.bizType), map.file as UploadFile, uploadSignalOf(map)),
   { name: 'uploadIslandMediaProvider' },
 );
 

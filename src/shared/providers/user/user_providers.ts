@@ -1,6 +1,6 @@
 import { PackageInfoUtil } from '@/common/utils/package_info_util';
 import { generalApiProvider, userApiProvider } from '@/shared/providers/api/api_client_provider';
-import type { JsonMap, UploadFile } from '@/shared/providers/api/endpoint_contract';
+import { uploadSignalOf, type JsonMap, type UploadFile } from '@/shared/providers/api/endpoint_contract';
 import { futureProvider, futureProviderFamily, requestProvider } from '@/shared/providers/container';
 
 // Account and relation commands: one request per read, the answer whatever its code.
@@ -43,12 +43,12 @@ function isUploadFile(v: unknown): v is UploadFile {
   return typeof v === 'object' && v !== null && typeof (v as { name?: unknown }).name === 'string';
 }
 
-/** Uploads the avatar: "file" must be a file; "bizType" absent goes out as the empty text. */
+/** Uploads the avatar: "file" must be a file; "bizType" absent goes out as the empty text; "signal" stops it. */
 export const uploadUserAvatarProvider = requestProvider(
   async (ref, map: JsonMap) => {
     const file = map.file;
     if (!isUploadFile(file)) throw new TypeError('uploadUserAvatarProvider: "file" is not a file');
-    return ref.read(generalApiProvider).uploadImage(map.bizType == null ? '' : String(map.bizType), file);
+    return ref.read(generalApiProvider).uploadImage(map.bizType == null ? '' : String(map.bizType), file, uploadSignalOf(map));
   },
   { name: 'uploadUserAvatarProvider' },
 );
