@@ -1,4 +1,4 @@
-import React, { useCallback, useRef } from 'react';
+import React, { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/common/constant/app_theme';
 import { InstitutionSource } from '@/common/constant/enums';
@@ -14,6 +14,7 @@ import { cancelFollowProvider, getUserInfoProvider } from '@/shared/providers/us
 import { AppText } from '@/shared/widgets/app_text';
 import { AppToast } from '@/shared/widgets/app_toast';
 import { showCommonDialog } from '@/shared/widgets/dialogs/common_dialog';
+import { useRowStates } from '@/shared/widgets/row_state/row_state';
 import { StarRating } from '@/shared/widgets/star_rating';
 
 const SCORE_BLUE = '#026FEC';
@@ -66,7 +67,8 @@ export interface InstitutionListItemProps {
 /** One institution of the directory, the search results or the follow list. */
 export function InstitutionListItem({ item, source, testID, onPress, nameMuted = false, nameAccessory }: InstitutionListItemProps) {
   const container = useContainer();
-  const unfollowing = useRef(false);
+  // Kept in the list's row states, by institution id: a reused row keeps nothing of its last item.
+  const unfollowing = useRowStates().box(item.agencyId ?? '', 'institution.unfollowing', false);
 
   const confirmUnfollow = useCallback(() => {
     void showCommonDialog({
@@ -82,7 +84,7 @@ export function InstitutionListItem({ item, source, testID, onPress, nameMuted =
         });
       },
     });
-  }, [container, item.agencyId]);
+  }, [container, item.agencyId, unfollowing]);
 
   return (
     <Pressable

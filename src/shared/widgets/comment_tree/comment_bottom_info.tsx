@@ -16,7 +16,7 @@ export const CommentBottomInfo = React.memo(function CommentBottomInfo({
   comment: CommentItem;
   target: CommentRootTarget;
 }) {
-  const actions = useCommentActions(target);
+  const actions = useCommentActions(target, 'line');
   const liked = comment.likeFlag ?? false;
   return (
     <View style={styles.row}>

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { CircleCachedNetworkImage } from '@/common/utils/image_utils';
@@ -9,6 +9,7 @@ import { commentChildProvider, type CommentChildNotifier } from '@/shared/provid
 import { commentRootProvider } from '@/shared/providers/discussion/comment_root_notifier';
 import type { CommentRootTarget } from '@/shared/providers/discussion/comment_root_target';
 import { AppText } from '@/shared/widgets/app_text';
+import { useRowState, useRowStates } from '@/shared/widgets/row_state/row_state';
 import { DefaultAvatar } from '@/shared/widgets/recommended_item/recommended_item_icons';
 import { CommentBottomInfo } from './comment_bottom_info';
 import { replyTotal } from './comment_rules';
@@ -23,6 +24,10 @@ export function useCurrentRoot(given: CommentItem, target: CommentRootTarget): C
   const list = thread.hasValue ? thread.value : undefined;
   return list?.find((c) => (c.commentId ?? '') === id) ?? given;
 }
+
+const EXPANDED = 'comment.expanded';
+const EXPANDED_ON = 'comment.expandedOn';
+const EXPANDING = 'comment.expanding';
 
 function LoadMoreRepliesButton({ onPress }: { onPress: () => void }) {
   return (
@@ -48,31 +53,26 @@ export const LevelOneCommentItem = React.memo(function LevelOneCommentItem({
   const rootId = root.commentId ?? '';
   const replies = useNotifier(commentChildProvider(rootId));
   const replyState = useWatch(commentChildProvider(rootId));
-  const actions = useCommentActions(target);
-  const [expanded, setExpanded] = useState(false);
+  const actions = useCommentActions(target, 'comment');
+  // Kept by comment id in the list's row states: a reused row shows its new root's own state.
+  const rows = useRowStates();
+  const [expanded] = useRowState(rows, rootId, EXPANDED, false);
   // The reply list the last expansion ran on; a reply resets the list and a new one must expand again.
-  const expandedOn = useRef<CommentChildNotifier | null>(null);
-  const expanding = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const expandedOn = rows.box<CommentChildNotifier | null>(rootId, EXPANDED_ON, null);
 
   const expand = async () => {
+    const id = rootId;
+    const expanding = rows.box(id, EXPANDING, false);
     if (expanding.current) return;
     expanding.current = true;
     const list = replies;
     try {
-      await list.expandAndLoadMore(root.childComments, rootId, target);
+      await list.expandAndLoadMore(root.childComments, id, target);
     } finally {
       expanding.current = false;
     }
-    if (!mounted.current) return;
-    expandedOn.current = list;
-    setExpanded(true);
+    rows.box<CommentChildNotifier | null>(id, EXPANDED_ON, null).current = list;
+    rows.set(id, EXPANDED, true);
   };
 
   const loadMore = () => {

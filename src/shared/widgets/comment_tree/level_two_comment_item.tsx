@@ -18,7 +18,7 @@ export const LevelTwoCommentItem = React.memo(function LevelTwoCommentItem({
   comment: CommentItem;
   target: CommentRootTarget;
 }) {
-  const actions = useCommentActions(target);
+  const actions = useCommentActions(target, 'comment');
   const answered = repliedName(comment);
   return (
     <View style={styles.row} testID="level-two-comment">

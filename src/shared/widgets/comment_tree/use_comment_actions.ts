@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { DiscussionSource } from '@/common/constant/enums';
 import { AppNavigation } from '@/common/router/app_navigation';
 import { Locations } from '@/common/router/locations';
@@ -18,25 +17,24 @@ import { AppToast } from '@/shared/widgets/app_toast';
 import { DiscussionActionBottomSheet } from '@/shared/widgets/bottom_sheets/discussion_action_bottom_sheet';
 import { BLOCKED_TEXT, BLOCK_FAILED_TEXT, COPIED_TEXT } from '@/shared/widgets/recommended_item/recommended_item';
 import { ReplyBottomSheet } from '@/shared/widgets/reply/reply_bottom_sheet';
+import { useRowStates } from '@/shared/widgets/row_state/row_state';
 import { COMMENT_FAILED_TEXT, replyBody, replyListKey } from './comment_rules';
 
+/** Where a reply starts: the comment's own text, or the "回复" of its bottom line; each keeps its own draft. */
+export type ReplyEntry = 'comment' | 'line';
+
 /**
- * What every comment view offers on one comment of the thread `target`: replying with the view's
- * own unsent text, liking, and the long-press sheet. Each view holds its own instance, so its
- * draft and its running requests are its own.
+ * What every comment view offers on one comment of the thread `target`: replying with the unsent
+ * text of that comment at that entry, liking, and the long-press sheet. Drafts and running requests
+ * are kept by comment id in the list's row states, so they stay with their comment, never with a
+ * reused row.
  */
-export function useCommentActions(target: CommentRootTarget) {
+export function useCommentActions(target: CommentRootTarget, entry: ReplyEntry) {
   const container = useContainer();
-  const mounted = useRef(true);
-  const draft = useRef('');
-  const liking = useRef(false);
-  const blocking = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const rows = useRowStates();
+  const draftOf = (comment: CommentItem) => rows.box(comment.commentId ?? '', `comment.draft.${entry}`, '');
+  const liking = (commentId: string) => rows.box(commentId, 'comment.liking', false);
+  const blocking = (comment: CommentItem) => rows.box(comment.commentId ?? '', 'comment.blocking', false);
 
   const sendReply = async (comment: CommentItem, text: string) => {
     let answer;
@@ -51,13 +49,14 @@ export function useCommentActions(target: CommentRootTarget) {
       AppToast.showToast(answer.msg ? answer.msg : COMMENT_FAILED_TEXT);
       return;
     }
-    if (mounted.current) draft.current = '';
+    draftOf(comment).current = '';
     if (target.id !== '') container.invalidate(commentRootProvider(target));
     const rootKey = replyListKey(comment);
     if (rootKey !== '') container.invalidate(commentChildProvider(rootKey));
   };
 
   const reply = (comment: CommentItem) => {
+    const draft = draftOf(comment);
     void ReplyBottomSheet.show(
       draft.current,
       comment.userInfo?.nickName ?? '',
@@ -70,8 +69,9 @@ export function useCommentActions(target: CommentRootTarget) {
 
   const like = async (comment: CommentItem) => {
     const commentId = comment.commentId ?? '';
-    if (commentId === '' || liking.current) return;
-    liking.current = true;
+    const busy = liking(commentId);
+    if (commentId === '' || busy.current) return;
+    busy.current = true;
     const liked = !(comment.likeFlag ?? false);
     try {
       let answer;
@@ -89,7 +89,7 @@ export function useCommentActions(target: CommentRootTarget) {
       const rootId = comment.rootId ?? '';
       if (rootId !== '' && rootId !== '0') container.peekNotifier(commentChildProvider(rootId))?.updateLikeStatus(commentId, liked);
     } finally {
-      liking.current = false;
+      busy.current = false;
     }
   };
 
@@ -112,8 +112,9 @@ export function useCommentActions(target: CommentRootTarget) {
   };
 
   const block = async (comment: CommentItem) => {
-    if (blocking.current) return;
-    blocking.current = true;
+    const busy = blocking(comment);
+    if (busy.current) return;
+    busy.current = true;
     const userId = comment.userInfo?.userId ?? '';
     try {
       let answer;
@@ -130,7 +131,7 @@ export function useCommentActions(target: CommentRootTarget) {
         AppToast.showToast(BLOCK_FAILED_TEXT);
       }
     } finally {
-      blocking.current = false;
+      busy.current = false;
     }
   };
 

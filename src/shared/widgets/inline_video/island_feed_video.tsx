@@ -10,6 +10,8 @@ import { PlayMark } from './play_mark';
 import { VisibilityTracker } from './visibility_tracker';
 
 export interface IslandFeedVideoProps {
+  /** The post the video belongs to: a row given another post starts a fresh preview for it. */
+  postId: string;
   /** The video's address as the post gives it (full, or relative to the image host). */
   videoUrl: string;
   coverUrl: string;
@@ -42,7 +44,12 @@ function makePreview(videoUrl: string, onChange: () => void): FeedVideoPreview {
  * `InlineVideoScrollContext` (from `createScrollTicks()`) and calls its `emit` from `onScroll`, so
  * native trackers measure on each scroll frame. A page covered by another page counts as hidden.
  */
-export function IslandFeedVideo({ videoUrl, coverUrl, portrait }: IslandFeedVideoProps) {
+export function IslandFeedVideo({ postId, ...props }: IslandFeedVideoProps) {
+  // The preview and its player belong to the post, never to a reused list row.
+  return <PostVideoPreview key={postId} {...props} />;
+}
+
+function PostVideoPreview({ videoUrl, coverUrl, portrait }: Omit<IslandFeedVideoProps, 'postId'>) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const preview = useRef<FeedVideoPreview | null>(null);
   preview.current ??= makePreview(videoUrl, rebuild);

@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CircleCachedNetworkImage } from '@/common/utils/image_utils';
 import { ScreenUtil } from '@/common/utils/screen_util';
@@ -10,6 +10,7 @@ import { AppText } from '@/shared/widgets/app_text';
 import { AppToast } from '@/shared/widgets/app_toast';
 import { IslandFeedVideo } from '@/shared/widgets/inline_video/island_feed_video';
 import { CommentIcon, DefaultAvatar, LikeIcon, MoreIcon } from '@/shared/widgets/recommended_item/recommended_item_icons';
+import { useRowStates } from '@/shared/widgets/row_state/row_state';
 import { useLayoutWidth } from '@/shared/widgets/use_layout_width';
 import { FeaturedBadge } from './island_post_icons';
 import {
@@ -48,7 +49,8 @@ export interface IslandPostCardProps {
 
 export function IslandPostCard({ post, type, onTap, showFeaturedMark, onLikeChanged }: IslandPostCardProps) {
   const container = useContainer();
-  const likeBusy = useRef(false);
+  // Kept in the list's row states, by post id: a reused row keeps nothing of its last post.
+  const likeBusy = useRowStates().box(post.postId ?? '', 'islandPost.liking', false);
   const [bodyWidth, onBodyLayout] = useLayoutWidth();
   const author = post.userInfo;
   const liked = post.likeFlag ?? false;
@@ -158,7 +160,7 @@ function PostMedia({ post, width }: { post: IslandPostItem; width: number }) {
     if (!video) return null;
     return (
       <View style={styles.media}>
-        <IslandFeedVideo videoUrl={video.fileUrl} coverUrl={video.coverUrl} portrait={video.portrait} />
+        <IslandFeedVideo postId={post.postId ?? ''} videoUrl={video.fileUrl} coverUrl={video.coverUrl} portrait={video.portrait} />
       </View>
     );
   }

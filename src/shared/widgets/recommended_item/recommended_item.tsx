@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { DiscussionSource } from '@/common/constant/enums';
 import { AppNavigation } from '@/common/router/app_navigation';
@@ -26,6 +26,7 @@ import { AppToast } from '@/shared/widgets/app_toast';
 import { DiscussionActionBottomSheet } from '@/shared/widgets/bottom_sheets/discussion_action_bottom_sheet';
 import { ImagePreview } from '@/shared/widgets/image_preview/image_preview';
 import { ReplyBottomSheet } from '@/shared/widgets/reply/reply_bottom_sheet';
+import { useRowStates } from '@/shared/widgets/row_state/row_state';
 import { useLayoutWidth } from '@/shared/widgets/use_layout_width';
 import { CommentIcon, DefaultAvatar, InstitutionMark, LikeIcon, MoreIcon } from './recommended_item_icons';
 import { DiscussionPictures } from './recommended_item_pictures';
@@ -73,8 +74,10 @@ export function RecommendedItem({ item, showActions, source, originSource, topPa
     setGiven(item);
     setShown(item);
   }
-  const drafts = useRef(new Map<string, string>());
-  const likeBusy = useRef(false);
+  // Kept in the list's row states, by discussion id: a reused row keeps nothing of its last item.
+  const rows = useRowStates();
+  const drafts = rows.box('', 'discussion.drafts', new Map<string, string>());
+  const likeBusy = rows.box(shown.discussionId ?? '', 'discussion.liking', false);
   const [columnWidth, onColumnLayout] = useLayoutWidth();
 
   const isDetail = source === DiscussionSource.detail;

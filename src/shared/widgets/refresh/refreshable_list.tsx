@@ -2,6 +2,7 @@ import React, { createContext, forwardRef, useContext } from 'react';
 import { ScrollView, type ScrollViewProps } from 'react-native';
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
 import { GestureArea } from '@/shared/widgets/gesture_area';
+import { RowStateScope } from '@/shared/widgets/row_state/row_state';
 import { AppRefreshFooter } from './app_refresh_footer';
 import { RefreshFrame } from './refresh_frame';
 import { useRefreshController, webTouchStyle, type RefreshCallbacks, type RefreshController } from './use_refresh_controller';
@@ -55,7 +56,8 @@ const RefreshScrollComponent = forwardRef<ScrollView, ScrollViewProps>(function 
  *   stops automatic loading until the user scrolls away from the end or pulls up.
  * - `hasMore`: false shows "没有更多数据" and loads nothing more; see `RefreshCallbacks`.
  *
- * The footer shows only while there are rows; other FlashList props pass through.
+ * The footer shows only while there are rows; other FlashList props pass through. Rows keep what
+ * belongs to their item in the list's row states (`useRowStates`), since FlashList reuses them.
  */
 export function RefreshableList<T>({
   onRefresh,
@@ -77,19 +79,21 @@ export function RefreshableList<T>({
   return (
     <ControllerContext.Provider value={c}>
       <RefreshFrame controller={c} style={style} testID={testID}>
-        <FlashList<T>
-          {...rest}
-          ref={listRef}
-          renderScrollComponent={RefreshScrollComponent}
-          ListFooterComponent={
-            ownFooter || c.footerState ? (
-              <>
-                {ownFooter}
-                {c.footerState ? <AppRefreshFooter state={c.footerState} /> : null}
-              </>
-            ) : null
-          }
-        />
+        <RowStateScope>
+          <FlashList<T>
+            {...rest}
+            ref={listRef}
+            renderScrollComponent={RefreshScrollComponent}
+            ListFooterComponent={
+              ownFooter || c.footerState ? (
+                <>
+                  {ownFooter}
+                  {c.footerState ? <AppRefreshFooter state={c.footerState} /> : null}
+                </>
+              ) : null
+            }
+          />
+        </RowStateScope>
       </RefreshFrame>
     </ControllerContext.Provider>
   );
