@@ -34,13 +34,20 @@ export async function initTestEnv(): Promise<void> {
   }));
 }
 
-/** A store that records every write in order ("set key=json" or "remove key"). */
-export function recordingStore(initial: Record<string, string> = {}) {
+/** Whether the store refuses to write `value` (its stored JSON) under `key`. */
+export type RefuseWrite = (key: string, value: string) => boolean;
+
+/**
+ * A store that records every write in order ("set key=json" or "remove key"); a write that
+ * `refuse` picks rejects, as a full or locked device store does, and is not recorded.
+ */
+export function recordingStore(initial: Record<string, string> = {}, refuse: RefuseWrite = () => false) {
   const data = new Map(Object.entries(initial).map(([k, v]) => [`pelvaro.${k}`, v]));
   const log: string[] = [];
   const store: KeyValueStore = {
     getItem: async (k) => data.get(k) ?? null,
     setItem: async (k, v) => {
+      if (refuse(k.replace('pelvaro.', ''), v)) throw new Error('store refused the write');
       log.push(`set ${k.replace('pelvaro.', '')}=${v}`);
       data.set(k, v);
     },
@@ -56,13 +63,16 @@ export function recordingStore(initial: Record<string, string> = {}) {
 export type RecordingStore = ReturnType<typeof recordingStore>;
 
 /** Fresh fakes, preferences and overlay for one test; WeChat answers as not installed. */
-export function setUpAuthTest(initialPrefs: Record<string, string> = {}): { fakes: FakePlatforms; prefs: RecordingStore } {
+export function setUpAuthTest(
+  initialPrefs: Record<string, string> = {},
+  refuse?: RefuseWrite,
+): { fakes: FakePlatforms; prefs: RecordingStore } {
   const fakes = createFakePlatforms();
   fakes.wechat.recorder.answer('isInstalled', false);
   Platforms.set(fakes);
   WeChatSdk.resetForTests();
   OneClickAuth.resetForTests();
-  const prefs = recordingStore(initialPrefs);
+  const prefs = recordingStore(initialPrefs, refuse);
   SharedPrefsManager.resetForTests({ plain: prefs.store });
   Overlay.clearAll();
   AppToast.dismiss();

@@ -84,12 +84,12 @@ describe('guest sign-in', () => {
     expect(prefs.log).toEqual([
       'remove user_id',
       'set auth_token="guest-token"',
+      'set is_guest_mode=true',
       'remove first_privacy_policy',
       'remove island_welcome_shown',
       'set login_phone_code="+86"',
       `set login_mobile="${GUEST_MOBILE}"`,
       'set login_nation_code="CN"',
-      'set is_guest_mode=true',
     ]);
     expect(toastNow()).toBe('已进入游客模式');
     expect(go).toHaveBeenCalledWith('/main');
@@ -235,12 +235,12 @@ describe('one-click sign-in', () => {
     expect(prefs.log).toEqual([
       'remove user_id',
       'set auth_token="click-token"',
+      'set is_guest_mode=false',
       'remove first_privacy_policy',
       'remove island_welcome_shown',
       'set login_phone_code="+86"',
       'set login_mobile="13911112222"',
       'set login_nation_code="CN"',
-      'set is_guest_mode=false',
       'set new_user_flag=true',
     ]);
     expect(go).toHaveBeenCalledWith('/main');

@@ -12,7 +12,7 @@ import { AppToast } from '@/shared/widgets/app_toast';
 import { Overlay } from '@/shared/widgets/overlay/overlay';
 import { renderPageWithOverrides } from '@/shared/widgets/testing/render_page';
 import { recordingStore } from '../auth_test_kit';
-import { writeSignIn } from '../sign_in_prefs';
+import { writeNewUserFlag, writeSignIn } from '@/shared/providers/auth/sign_in_writes';
 import { MsgLoginPage } from './msg_login_page';
 import { filterPhoneInput, isLoginButtonEnabled, isPhoneValid, smsButtonText } from './msg_login_rules';
 
@@ -70,16 +70,17 @@ describe('writeSignIn', () => {
   it('writes the sign-in keys in order, clearing the previous account and guest mode', async () => {
     const { store, log } = recordingStore({ user_id: '"7"', is_guest_mode: 'true' });
     SharedPrefsManager.resetForTests({ plain: store });
-    await writeSignIn({ token: 't', phoneCode: '+852', mobile: '9123', nationCode: 'HK', newUserFlag: 1n });
+    expect(await writeSignIn({ token: 't', phoneCode: '+852', mobile: '9123', nationCode: 'HK' })).toBe(true);
+    await writeNewUserFlag(1n);
     expect(log).toEqual([
       'remove user_id',
       'set auth_token="t"',
+      'set is_guest_mode=false',
       'remove first_privacy_policy',
       'remove island_welcome_shown',
       'set login_phone_code="+852"',
       'set login_mobile="9123"',
       'set login_nation_code="HK"',
-      'set is_guest_mode=false',
       'set new_user_flag=true',
     ]);
   });
@@ -90,7 +91,7 @@ describe('writeSignIn', () => {
   ])('a newUserFlag of %s stores false', async (flag, stored) => {
     const { store, data } = recordingStore();
     SharedPrefsManager.resetForTests({ plain: store });
-    await writeSignIn({ token: 't', phoneCode: '+86', mobile: '1', nationCode: 'CN', newUserFlag: flag });
+    await writeNewUserFlag(flag);
     expect(data.get('pelvaro.new_user_flag')).toBe(stored);
   });
 });

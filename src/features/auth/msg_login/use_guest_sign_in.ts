@@ -5,8 +5,9 @@ import { Locations } from '@/common/router/locations';
 import { DeviceInfo } from '@/common/utils/device_info';
 import type { ProviderContainer } from '@/shared/providers/container';
 import { loginProvider } from '@/shared/providers/auth/auth_providers';
+import { SignInSession } from '@/shared/providers/auth/sign_in_session';
+import { writeSignIn } from '@/shared/providers/auth/sign_in_writes';
 import { AppToast } from '@/shared/widgets/app_toast';
-import { writeSignIn } from '../sign_in_prefs';
 import { buildDeviceInfo } from './msg_login_rules';
 import type { BusyFlag } from './use_busy_flag';
 import { SMS_SCENE } from './use_sms_sign_in';
@@ -18,12 +19,15 @@ export interface GuestSignInDeps {
   shown: RefObject<boolean>;
 }
 
+const LOGIN_FAILED = '登录失败，请稍后重试';
+
 /** "游客模式": signs in to the installation's shared guest account; needs no consent. */
 export function useGuestSignIn({ container, busy, shown }: GuestSignInDeps) {
   return useCallback(async (): Promise<void> => {
     if (busy.isOn()) return;
     busy.set(true);
     AppToast.show();
+    const session = SignInSession.begin(() => shown.current);
     try {
       const { guestMobile, guestPassword } = Env.envConfig.settings;
       const deviceInfo = buildDeviceInfo(await DeviceInfo.getDeviceInfo());
@@ -42,12 +46,19 @@ export function useGuestSignIn({ container, busy, shown }: GuestSignInDeps) {
       // A token is success; the answer's code is not examined.
       const token = answer.data?.token ?? '';
       if (token === '') {
-        AppToast.showToast(answer.msg || '登录失败，请稍后重试');
+        AppToast.showToast(answer.msg || LOGIN_FAILED);
         busy.set(false);
         return;
       }
-      await writeSignIn({ token, phoneCode: '+86', mobile: guestMobile, nationCode: 'CN', guest: true });
+      const stored = await session.write(() =>
+        writeSignIn({ token, phoneCode: '+86', mobile: guestMobile, nationCode: 'CN', guest: true }),
+      );
+      if (stored === 'refused') AppToast.showToast(LOGIN_FAILED);
       if (!shown.current) return;
+      if (stored !== 'stored') {
+        busy.set(false);
+        return;
+      }
       AppToast.showToast('已进入游客模式');
       void AppNavigation.go(Locations.main());
       busy.set(false);

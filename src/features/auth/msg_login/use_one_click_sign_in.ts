@@ -6,12 +6,15 @@ import { OneClickAuth } from '@/shared/data/platform/one_click_auth';
 import type { OneClickEvent } from '@/shared/data/platform/one_click_platform';
 import { readFuture, type ProviderContainer } from '@/shared/providers/container';
 import { oneClickLoginProvider } from '@/shared/providers/auth/auth_providers';
+import { SignInSession } from '@/shared/providers/auth/sign_in_session';
+import { writeNewUserFlag, writeSignInPhone, writeSignInToken } from '@/shared/providers/auth/sign_in_writes';
 import { getUserInfoProvider } from '@/shared/providers/user/user_providers';
 import { AppToast } from '@/shared/widgets/app_toast';
 import type { Consent } from '../consent/use_consent';
-import { writeNewUserFlag, writeSignInPhone, writeSignInToken } from '../sign_in_prefs';
 import { buildDeviceInfo } from './msg_login_rules';
 import { oneClickPageConfig } from './one_click_page_config';
+
+const LOGIN_FAILED = '登录失败，请稍后重试';
 
 export interface OneClickDeps {
   container: ProviderContainer;
@@ -69,6 +72,8 @@ export function useOneClickSignIn({ container, consent, shown }: OneClickDeps): 
     const handleAliLoginToken = async (accessToken: string): Promise<void> => {
       const { container: c } = deps.current;
       AppToast.show();
+      // A sign-in still waiting for its answer writes nothing from now on.
+      const session = SignInSession.begin(() => shown.current);
       try {
         const deviceInfo = buildDeviceInfo(await DeviceInfo.getDeviceInfo());
         const answer = await c.read(oneClickLoginProvider({ accessToken, deviceInfo }));
@@ -77,15 +82,22 @@ export function useOneClickSignIn({ container, consent, shown }: OneClickDeps): 
         const token = answer.data?.token ?? '';
         if (token === '' || answer.code !== 200n) {
           // The one-click page stays open.
-          AppToast.showToast(answer.msg || '登录失败，请稍后重试');
+          AppToast.showToast(answer.msg || LOGIN_FAILED);
           return;
         }
-        await writeSignInToken(token);
+        const stored = await session.write(() => writeSignInToken(token));
+        if (stored === 'refused') {
+          // The one-click page stays open, as for an answer without a token.
+          AppToast.showToast(LOGIN_FAILED);
+          return;
+        }
+        if (stored === 'stale') return;
         const mobile = await freshMobile(c);
-        await writeSignInPhone({ phoneCode: '+86', mobile, nationCode: 'CN' });
-        if (!shown.current) return;
+        // Nothing more once a later sign-in has started or the page has closed.
+        const phone = { phoneCode: '+86', mobile, nationCode: 'CN' };
+        if ((await session.write(() => writeSignInPhone(phone))) === 'stale') return;
         // Written before the page leaves, so the sign-up report is not lost.
-        await writeNewUserFlag(answer.data?.newUserFlag ?? null);
+        if ((await session.write(() => writeNewUserFlag(answer.data?.newUserFlag ?? null))) === 'stale') return;
         void AppNavigation.go(Locations.main());
         void quitQuietly();
         AppToast.showToast(answer.msg || '登录成功');

@@ -4,9 +4,10 @@ import { Locations } from '@/common/router/locations';
 import { DeviceInfo } from '@/common/utils/device_info';
 import type { ProviderContainer } from '@/shared/providers/container';
 import { smsLoginProvider, smsSendProvider } from '@/shared/providers/auth/auth_providers';
+import { SignInSession } from '@/shared/providers/auth/sign_in_session';
+import { writeNewUserFlag, writeSignIn } from '@/shared/providers/auth/sign_in_writes';
 import { AppToast } from '@/shared/widgets/app_toast';
 import type { Consent } from '../consent/use_consent';
-import { writeSignIn } from '../sign_in_prefs';
 import { buildDeviceInfo, isLoginButtonEnabled, isPhoneValid } from './msg_login_rules';
 import type { BusyFlag } from './use_busy_flag';
 import type { SmsCooldown } from './use_sms_cooldown';
@@ -70,6 +71,7 @@ export function useSmsSignIn({ container, form, consent, cooldown, busy, shown }
     const { phoneCode, nationCode } = s;
     busy.set(true);
     AppToast.show();
+    const session = SignInSession.begin(() => shown.current);
     try {
       const deviceInfo = buildDeviceInfo(await DeviceInfo.getDeviceInfo());
       const answer = await container.read(
@@ -83,7 +85,15 @@ export function useSmsSignIn({ container, form, consent, cooldown, busy, shown }
         busy.set(false);
         return;
       }
-      await writeSignIn({ token, phoneCode, mobile: phone, nationCode, newUserFlag: answer.data?.newUserFlag ?? null });
+      const stored = await session.write(() => writeSignIn({ token, phoneCode, mobile: phone, nationCode }));
+      if (stored !== 'stored') {
+        // A refused token fails the sign-in; a stale one was overtaken by a later sign-in.
+        if (stored === 'refused') AppToast.showToast(LOGIN_FAILED);
+        if (shown.current) busy.set(false);
+        return;
+      }
+      // Left unwritten when the page has closed meanwhile.
+      await session.write(() => writeNewUserFlag(answer.data?.newUserFlag ?? null));
       AppToast.showToast(answer.msg || '登录成功');
       if (shown.current) void AppNavigation.go(Locations.main());
       if (shown.current) busy.set(false);

@@ -116,12 +116,12 @@ describe('PwdLoginPage', () => {
     expect(prefs.log).toEqual([
       'remove user_id',
       'set auth_token="pwd-token"',
+      'set is_guest_mode=false',
       'remove first_privacy_policy',
       'remove island_welcome_shown',
       'set login_phone_code="+86"',
       'set login_mobile="13800138000"',
       'set login_nation_code="CN"',
-      'set is_guest_mode=false',
     ]);
     expect(prefs.get('new_user_flag')).toBe('true');
     expect(toastNow()).toBe('欢迎回来');

@@ -4,11 +4,12 @@ import { Locations } from '@/common/router/locations';
 import { DeviceInfo } from '@/common/utils/device_info';
 import type { ProviderContainer } from '@/shared/providers/container';
 import { loginProvider } from '@/shared/providers/auth/auth_providers';
+import { SignInSession } from '@/shared/providers/auth/sign_in_session';
+import { writeSignIn } from '@/shared/providers/auth/sign_in_writes';
 import { AppToast } from '@/shared/widgets/app_toast';
 import type { Consent } from '../consent/use_consent';
 import type { BusyFlag } from '../msg_login/use_busy_flag';
 import { buildDeviceInfo } from '../msg_login/msg_login_rules';
-import { writeSignIn } from '../sign_in_prefs';
 import { isPwdLoginEnabled } from './pwd_login_rules';
 
 const LOGIN_FAILED = '登录失败，请稍后重试';
@@ -38,6 +39,7 @@ export function usePasswordSignIn({ container, form, consent, busy, shown }: Pas
     const password = s.password.trim();
     busy.set(true);
     AppToast.show();
+    const session = SignInSession.begin(() => shown.current);
     try {
       const deviceInfo = buildDeviceInfo(await DeviceInfo.getDeviceInfo());
       const answer = await container.read(
@@ -48,10 +50,16 @@ export function usePasswordSignIn({ container, form, consent, busy, shown }: Pas
       const token = answer.data?.token ?? '';
       if (answer.code === 200n && token !== '') {
         console.log(LOG + 'password login success, send active only');
-        await writeSignIn({ token, phoneCode: '+86', mobile: phone, nationCode: 'CN' });
+        const stored = await session.write(() =>
+          writeSignIn({ token, phoneCode: '+86', mobile: phone, nationCode: 'CN' }),
+        );
         if (!shown.current) return;
-        AppToast.showToast(answer.msg || '登录成功');
-        void AppNavigation.go(Locations.main());
+        if (stored === 'stored') {
+          AppToast.showToast(answer.msg || '登录成功');
+          void AppNavigation.go(Locations.main());
+        } else if (stored === 'refused') {
+          AppToast.showToast(LOGIN_FAILED);
+        }
       } else {
         AppToast.showToast(answer.msg || LOGIN_FAILED);
       }

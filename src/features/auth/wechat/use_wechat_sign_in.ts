@@ -7,11 +7,12 @@ import type { WeChatAuthResponse, WeChatResponse } from '@/shared/data/platform/
 import { WeChatSdk } from '@/shared/data/platform/wechat_sdk';
 import { readFuture, type ProviderContainer } from '@/shared/providers/container';
 import { wxLoginProvider } from '@/shared/providers/auth/auth_providers';
+import { SignInSession } from '@/shared/providers/auth/sign_in_session';
+import { clearForWeChatSignIn, writeSignInPhone, writeWeChatTokens } from '@/shared/providers/auth/sign_in_writes';
 import { getUserInfoProvider } from '@/shared/providers/user/user_providers';
 import { AppToast } from '@/shared/widgets/app_toast';
 import type { Consent } from '../consent/use_consent';
 import { buildDeviceInfo } from '../msg_login/msg_login_rules';
-import { clearForWeChatSignIn, writeSignInPhone, writeWeChatTokens } from '../sign_in_prefs';
 import { newWeChatAuthState } from './wechat_auth_state';
 
 const LOGIN_FAILED = '登录失败，请稍后重试';
@@ -53,8 +54,9 @@ export function useWeChatSignIn({ container, consent, shown, bindOnSignInAnswer 
   const wxLogin = useCallback(
     async (code: string): Promise<void> => {
       const { container: c, bindOnSignInAnswer: bindOnAnswer } = deps.current;
+      const session = SignInSession.begin(() => shown.current);
       try {
-        await clearForWeChatSignIn();
+        if ((await session.write(clearForWeChatSignIn)) === 'stale') return;
         const deviceInfo = buildDeviceInfo(await DeviceInfo.getDeviceInfo());
         const answer = await c.read(wxLoginProvider({ code, deviceInfo }));
         if (!shown.current) return;
@@ -64,8 +66,9 @@ export function useWeChatSignIn({ container, consent, shown, bindOnSignInAnswer 
             AppToast.showToast(answer.msg || LOGIN_FAILED);
             return;
           }
-          await writeWeChatTokens(token);
-          if (!shown.current) return;
+          const stored = await session.write(() => writeWeChatTokens(token));
+          if (stored === 'refused') AppToast.showToast(LOGIN_FAILED);
+          if (stored !== 'stored') return;
           let info;
           try {
             // Never an answer kept from an earlier account.
@@ -76,13 +79,14 @@ export function useWeChatSignIn({ container, consent, shown, bindOnSignInAnswer 
             AppToast.showToast(LOGIN_FAILED);
             return;
           }
-          if (!shown.current) return;
+          if (!session.isCurrent()) return;
           if (info.code === 200n) {
-            await writeSignInPhone({
+            const phone = {
               phoneCode: info.data?.phoneCode ?? '',
               mobile: info.data?.mobile ?? '',
               nationCode: info.data?.nationCode ?? '',
-            });
+            };
+            if ((await session.write(() => writeSignInPhone(phone))) === 'stale') return;
             if (!shown.current) return;
             AppToast.showToast(answer.msg || '登录成功');
             void AppNavigation.go(Locations.main());
@@ -95,8 +99,9 @@ export function useWeChatSignIn({ container, consent, shown, bindOnSignInAnswer 
         }
         if (bindOnAnswer && answer.code === NEEDS_PHONE) {
           // The binding page signs in with the stored WeChat token, so it is kept under both keys.
-          if (token !== '') await writeWeChatTokens(token);
-          if (shown.current) void AppNavigation.push(Locations.wechatBandPhone());
+          const stored = token === '' ? 'stored' : await session.write(() => writeWeChatTokens(token));
+          if (stored === 'refused') AppToast.showToast(LOGIN_FAILED);
+          else if (stored === 'stored' && shown.current) void AppNavigation.push(Locations.wechatBandPhone());
           return;
         }
         AppToast.showToast(answer.msg || '登录失败');

@@ -157,12 +157,12 @@ describe.each(PAGES)('WeChat sign-in on %s', (_page, page, consentId) => {
       'remove island_welcome_shown',
       'remove user_id',
       'set auth_token="wx-token"',
+      'set is_guest_mode=false',
       'remove first_privacy_policy',
       'set auth_wechat_token="wx-token"',
       'set login_phone_code="+852"',
       'set login_mobile="91234567"',
       'set login_nation_code="HK"',
-      'set is_guest_mode=false',
     ]);
     expect(toastNow()).toBe('微信登录成功');
     expect(go).toHaveBeenCalledWith('/main');

@@ -3,7 +3,18 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { AppNavigation } from '@/common/router/app_navigation';
 import { AUTH_TOKEN, SharedPrefsManager } from '@/shared/data/prefs/shared_prefs_manager';
 import { SmsLoginFlagModel } from '@/shared/model/sms_login_flag_model';
-import { deferred, initTestEnv, setUpAuthTest, tearDownAuthTest, toastNow, type RecordingStore } from '@/features/auth/auth_test_kit';
+import { SmsLoginModel } from '@/shared/model/sms_login_model';
+import {
+  deferred,
+  GUEST_MOBILE,
+  initTestEnv,
+  setUpAuthTest,
+  tearDownAuthTest,
+  toastNow,
+  type RecordingStore,
+  type RefuseWrite,
+} from '@/features/auth/auth_test_kit';
+import { MsgLoginPage } from '@/features/auth/msg_login/msg_login_page';
 import { ack, renderAccountPage, settle } from '../verify/account_test_kit';
 import { WechatBandPhonePage } from './wechat_band_phone_page';
 
@@ -87,7 +98,7 @@ describe('WechatBandPhonePage', () => {
     [
       'a new account with a token',
       bound(200n, 'bound-token', 1n),
-      ['remove user_id', 'set auth_token="bound-token"', 'remove island_welcome_shown', 'remove first_privacy_policy'],
+      ['remove user_id', 'set auth_token="bound-token"', 'set is_guest_mode=false', 'remove island_welcome_shown', 'remove first_privacy_policy'],
       'true',
       '"bound-token"',
     ],
@@ -102,11 +113,11 @@ describe('WechatBandPhonePage', () => {
     await settle(1);
     expect(prefs.log).toEqual([
       'set auth_token="wx-token"',
+      'set is_guest_mode=false',
       ...tokenWrites,
       'set login_phone_code="+86"',
       'set login_mobile="13900139000"',
       'set login_nation_code="CN"',
-      'set is_guest_mode=false',
       'remove auth_wechat_token',
       `set new_user_flag=${flag}`,
     ]);
@@ -115,21 +126,55 @@ describe('WechatBandPhonePage', () => {
     expect(go).toHaveBeenCalledWith('/main');
   });
 
-  it('a page closed while binding still stores the sign-in, but shows nothing and stays put', async () => {
+  it('a binding answered after its page was left writes nothing over the guest sign-in made meanwhile', async () => {
     const answer = deferred<SmsLoginFlagModel>();
-    const view = renderAccountPage(<WechatBandPhonePage />, { auth: { bindMobile: () => answer.promise } });
+    const auth = {
+      bindMobile: () => answer.promise,
+      login: async () => new SmsLoginModel({ code: 200n, data: new SmsLoginModel.Data({ token: 'guest-token' }) }),
+    };
+    const binding = renderAccountPage(<WechatBandPhonePage />, { auth });
     await settle();
     fillForm();
     fireEvent.press(screen.getByTestId('verify-submit'));
     await settle(1);
-    view.unmount();
+    binding.unmount();
+    renderAccountPage(<MsgLoginPage />, { auth });
+    await settle(1);
+    fireEvent.press(screen.getByTestId('msg-login-guest'));
+    await settle(1);
+    expect(toastNow()).toBe('已进入游客模式');
+    const guestLog = [...prefs.log];
     answer.resolve(bound(200n, 'bound-token', 1n, '绑定成功'));
     await settle(1);
-    expect(prefs.get('auth_token')).toBe('"bound-token"');
-    expect(prefs.get('login_mobile')).toBe('"13900139000"');
-    expect(prefs.get('new_user_flag')).toBeUndefined();
-    expect(toastNow()).toBeNull();
+    expect(prefs.log).toEqual(guestLog);
+    expect(prefs.get('auth_token')).toBe('"guest-token"');
+    expect(prefs.get('is_guest_mode')).toBe('true');
+    expect(prefs.get('login_mobile')).toBe(`"${GUEST_MOBILE}"`);
+    expect(prefs.get('auth_wechat_token')).toBe('"wx-token"');
+    expect(go).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    // What the store refuses: the WeChat token the request carries, or the bound account's token.
+    ['the WeChat token for the request', (key: string, value: string) => key === 'auth_token' && value === '"wx-token"', 0],
+    ["the bound account's token", (key: string, value: string) => key === 'auth_token' && value === '"bound-token"', 1],
+  ] as [string, RefuseWrite, number][])('a refused write of %s fails the sign-in and keeps the page', async (_name, refuse, requests) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    ({ prefs } = setUpAuthTest({ ...WECHAT, login_mobile: '"13000000000"' }, refuse));
+    const bindMobile = jest.fn(async () => bound(200n, 'bound-token', 1n));
+    renderAccountPage(<WechatBandPhonePage />, { auth: { bindMobile } });
+    await settle();
+    fillForm();
+    fireEvent.press(screen.getByTestId('verify-submit'));
+    await settle(1);
+    expect(bindMobile).toHaveBeenCalledTimes(requests);
+    expect(toastNow()).toBe('登录失败，请稍后重试');
     expect(go).not.toHaveBeenCalled();
+    expect(screen.getByTestId('wechat-band-phone-page')).toBeTruthy();
+    expect(prefs.get('login_mobile')).toBe('"13000000000"');
+    expect(prefs.get('auth_wechat_token')).toBe('"wx-token"');
+    expect(prefs.get('new_user_flag')).toBeUndefined();
+    (console.warn as jest.Mock).mockRestore();
   });
 
   it('a failed binding keeps the page with its toast; "绑定" takes one tap at a time', async () => {

@@ -7,22 +7,38 @@ import {
   AUTH_WECHAT_TOKEN,
   FIRST_PRIVACY_POLICY,
   ISLAND_WELCOME_SHOWN,
-  LOGIN_MOBILE,
-  LOGIN_NATION_CODE,
-  LOGIN_PHONE_CODE,
-  NEW_USER_FLAG,
   SharedPrefsManager,
   USER_ID,
 } from '@/shared/data/prefs/shared_prefs_manager';
 import { bindMobileProvider } from '@/shared/providers/auth/auth_providers';
+import { SignInSession } from '@/shared/providers/auth/sign_in_session';
+import {
+  storeSignInToken,
+  writeNewUserFlag,
+  writeSignInPhone,
+  type SignInPhone,
+} from '@/shared/providers/auth/sign_in_writes';
 import { useContainer } from '@/shared/providers/container';
-import { GuestMode } from '@/shared/providers/user/guest_mode';
 import { AppToast } from '@/shared/widgets/app_toast';
 import { CodeRow, PhoneRow, VerifyButton, VerifyFrame, VerifyHeading } from '../verify/verify_form';
 import { msgOr, readDeviceInfo, SmsScene } from '../verify/verify_rules';
 import { useOneAtATime, usePageShown, useSmsSender, useStoredPhoneFill, useVerifyForm } from '../verify/use_verify_form';
 
 const BIND_FAILED = '绑定手机号失败';
+const LOGIN_FAILED = '登录失败，请稍后重试';
+
+/** A successful binding's sign-in: with an empty token the WeChat sign-in's token stays in use. */
+async function writeBoundSignIn(token: string, phone: SignInPhone): Promise<boolean> {
+  await SharedPrefsManager.remove(USER_ID);
+  if (token !== '') {
+    if (!(await storeSignInToken(token))) return false;
+    await SharedPrefsManager.remove(ISLAND_WELCOME_SHOWN);
+    await SharedPrefsManager.remove(FIRST_PRIVACY_POLICY);
+  }
+  await writeSignInPhone(phone);
+  await SharedPrefsManager.remove(AUTH_WECHAT_TOKEN);
+  return true;
+}
 
 /** The SMS code request goes out without a sign-in token. */
 const removeSignInToken = async () => {
@@ -45,11 +61,17 @@ export function WechatBandPhonePage() {
     if (!isPhoneValid(v.phone, v.phoneCode) || v.code.trim() === '') return;
     const mobile = v.phone.trim();
     AppToast.show();
+    const session = SignInSession.begin(() => shown.current);
     try {
       const deviceInfo = await readDeviceInfo();
       // The binding request carries the WeChat sign-in's token (none when it is absent).
       const wechatToken = (await SharedPrefsManager.getString(AUTH_WECHAT_TOKEN)) ?? '';
-      await SharedPrefsManager.setString(AUTH_TOKEN, wechatToken);
+      const carried = await session.write(() => storeSignInToken(wechatToken));
+      if (carried !== 'stored') {
+        AppToast.dismiss();
+        if (carried === 'refused') AppToast.showToast(LOGIN_FAILED);
+        return;
+      }
       const answer = await container.read(
         bindMobileProvider({
           phoneCode: v.phoneCode,
@@ -66,23 +88,13 @@ export function WechatBandPhonePage() {
         if (shown.current) AppToast.showToast(msgOr(answer.msg, BIND_FAILED));
         return;
       }
-      // These writes stand even when the page has closed meanwhile.
-      await SharedPrefsManager.remove(USER_ID);
-      const token = answer.data?.token ?? '';
-      if (token !== '') {
-        await SharedPrefsManager.setString(AUTH_TOKEN, token);
-        await SharedPrefsManager.remove(ISLAND_WELCOME_SHOWN);
-        await SharedPrefsManager.remove(FIRST_PRIVACY_POLICY);
-      }
-      await SharedPrefsManager.setString(LOGIN_PHONE_CODE, v.phoneCode);
-      await SharedPrefsManager.setString(LOGIN_MOBILE, mobile);
-      await SharedPrefsManager.setString(LOGIN_NATION_CODE, v.nationCode);
-      await GuestMode.setGuest(false);
-      await SharedPrefsManager.remove(AUTH_WECHAT_TOKEN);
-      if (!shown.current) return;
+      // Nothing is written once the page was left or a later sign-in has started.
+      const phone = { phoneCode: v.phoneCode, mobile, nationCode: v.nationCode };
+      const stored = await session.write(() => writeBoundSignIn(answer.data?.token ?? '', phone));
+      if (stored === 'refused') AppToast.showToast(LOGIN_FAILED);
+      if (stored !== 'stored' || !shown.current) return;
       AppToast.showToast(msgOr(answer.msg, '绑定手机号成功'));
-      const flag = answer.data?.newUserFlag;
-      await SharedPrefsManager.setBool(NEW_USER_FLAG, flag !== null && flag !== undefined && Number(flag) === 1);
+      await session.write(() => writeNewUserFlag(answer.data?.newUserFlag));
       if (shown.current) void AppNavigation.go(Locations.main());
     } catch {
       AppToast.dismiss();
