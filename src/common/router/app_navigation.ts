@@ -169,6 +169,8 @@ export const AppNavigation = {
         pendingPushes.set(target.params.n, { resolve: resolve as (r: unknown) => void });
         await runOnPass(target, options);
         rootNavigationRef.dispatch(StackActions.push(target.name, target.params));
+        // Live from now on, so that its push settles even when the page goes before the next state change is seen.
+        liveIds.add(target.params.n);
         runAfter(target.after);
       }).catch((e) => {
         console.warn('AppNavigation.push failed: ', e);
@@ -183,6 +185,24 @@ export const AppNavigation = {
     const p = paramsOf(topRoute());
     if (p && result !== undefined) results.set(p.n, result);
     rootNavigationRef.dispatch(StackActions.pop());
+  },
+
+  /**
+   * Closes the page of route `key` and every page standing above it, handing `result` to the push
+   * that opened it. Runs after the navigations asked for before it; nothing when that page is no
+   * longer on the stack (it was closed already) or has no page below it.
+   */
+  closeRoute(key: string | undefined, result?: unknown): void {
+    if (key === undefined) return;
+    void enqueue(async () => {
+      if (!rootNavigationRef.isReady()) return;
+      const state = rootNavigationRef.getRootState();
+      const index = state ? state.routes.findIndex((r) => r.key === key) : -1;
+      if (!state || index < 1) return;
+      const p = paramsOf(state.routes[index]);
+      if (p && result !== undefined) results.set(p.n, result);
+      rootNavigationRef.dispatch({ ...StackActions.pop(state.routes.length - index), target: state.key });
+    }).catch((e: unknown) => console.warn('AppNavigation.closeRoute failed: ', e));
   },
 
   canPop(): boolean {

@@ -1,4 +1,5 @@
-import { createContext, useContext } from 'react';
+import { createContext, useCallback, useContext } from 'react';
+import { AppNavigation } from './app_navigation';
 
 /** What a routed page was opened with. */
 export interface RouteInfo {
@@ -9,6 +10,8 @@ export interface RouteInfo {
   extra: unknown;
   /** The location came from outside the app. */
   external: boolean;
+  /** The key of the page's own route in the navigator; set for every page the navigator shows. */
+  routeKey?: string;
 }
 
 export const RouteInfoContext = createContext<RouteInfo | null>(null);
@@ -21,4 +24,14 @@ export function useRouteInfo(): RouteInfo | null {
 /** The navigation's extra object of the enclosing page. */
 export function useRouteExtra(): unknown {
   return useContext(RouteInfoContext)?.extra;
+}
+
+/**
+ * Closes the enclosing page, with any page standing above it, handing `result` to the push that
+ * opened it. Only the first call closes: once the page is gone, later calls do nothing, and no
+ * other page is ever closed by it. Nothing outside a routed page.
+ */
+export function useCloseSelf(): (result?: unknown) => void {
+  const key = useContext(RouteInfoContext)?.routeKey;
+  return useCallback((result?: unknown) => AppNavigation.closeRoute(key, result), [key]);
 }

@@ -5,13 +5,17 @@ jest.mock('@/features/home/index/home_index_page', () => require('./router_test_
 jest.mock('@/features/institutions/index/institutions_index_page', () =>
   require('./router_test_stubs').stubPages('InstitutionsIndexPage'),
 );
+jest.mock('@/features/profile/like/like_page', () => require('./router_test_stubs').stubClosingPages('LikePage'));
+jest.mock('@/features/profile/follow/follow_page', () => require('./router_test_stubs').stubClosingPages('FollowPage'));
+jest.mock('@/features/profile/about_us/about_me_page', () => require('./router_test_stubs').stubClosingPages('AboutMePage'));
 /* eslint-enable @typescript-eslint/no-require-imports */
 import { act } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { parseLocation } from '@/common/router/app_location';
-import { rootNavigationRef } from '@/common/router/app_navigation';
+import { AppNavigation, rootNavigationRef } from '@/common/router/app_navigation';
 import { LAUNCH_LINK_WAIT_MS, readLaunchLink } from './app_navigator';
-import { renderRouter, settle } from './router_test_harness';
+import { navigate, renderRouter, settle } from './router_test_harness';
+import { pageClosers } from './router_test_stubs';
 
 const LINK = 'tolvane:///institutions/detail?agencyId=12';
 
@@ -67,5 +71,87 @@ describe('launching link', () => {
     expect(first.name).toBe('/main');
     const { query } = parseLocation((first.params as { loc: string }).loc);
     expect(query['deeplink']).toBe('/institutions/detail?agencyId=12');
+  });
+});
+
+describe('a page closing itself', () => {
+  const STACK = [
+    ['LikePage', '/profile/like'],
+    ['FollowPage', '/profile/follow'],
+    ['AboutMePage', '/profile/about_us'],
+  ] as const;
+  type Page = (typeof STACK)[number][0];
+  type Step = ['close', Page, unknown] | ['back'];
+  const PENDING = 'pending';
+
+  beforeEach(() => jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null));
+
+  /** The tab shell with the three pages pushed over it; each push's result lands in `results`. */
+  async function stacked() {
+    await renderRouter();
+    await navigate(() => AppNavigation.go('/main'));
+    const results: Record<string, unknown> = {};
+    const closers: Partial<Record<Page, (result?: unknown) => void>> = {};
+    for (const [page, location] of STACK) {
+      results[page] = PENDING;
+      await navigate(() => AppNavigation.push(location).then((r) => (results[page] = r)));
+      closers[page] = pageClosers.get(page);
+    }
+    return { results, closers, keys: rootNavigationRef.getRootState()!.routes.map((r) => r.key) };
+  }
+
+  const U = undefined;
+  it.each<[string, Step[], string[], Record<Page, unknown>]>([
+    ['the top page', [['close', 'AboutMePage', 'a']], ['/main', '/profile/like', '/profile/follow'], { LikePage: PENDING, FollowPage: PENDING, AboutMePage: 'a' }],
+    ['a covered page takes the pages above it along', [['close', 'LikePage', 'l']], ['/main'], { LikePage: 'l', FollowPage: U, AboutMePage: U }],
+    ['a page in the middle', [['close', 'FollowPage', 'f']], ['/main', '/profile/like'], { LikePage: PENDING, FollowPage: 'f', AboutMePage: U }],
+    [
+      'the top page twice in one tick',
+      [['close', 'AboutMePage', 'a'], ['close', 'AboutMePage', 'b']],
+      ['/main', '/profile/like', '/profile/follow'],
+      { LikePage: PENDING, FollowPage: PENDING, AboutMePage: 'a' },
+    ],
+    [
+      'a covered page twice in one tick',
+      [['close', 'FollowPage', 'f'], ['close', 'FollowPage', 'g']],
+      ['/main', '/profile/like'],
+      { LikePage: PENDING, FollowPage: 'f', AboutMePage: U },
+    ],
+    [
+      'the top page after the back action closed it',
+      [['back'], ['close', 'AboutMePage', 'a']],
+      ['/main', '/profile/like', '/profile/follow'],
+      { LikePage: PENDING, FollowPage: PENDING, AboutMePage: U },
+    ],
+    [
+      'the top page, then a covered one',
+      [['close', 'AboutMePage', 'a'], ['close', 'LikePage', 'l']],
+      ['/main'],
+      { LikePage: 'l', FollowPage: U, AboutMePage: 'a' },
+    ],
+  ])('%s: only that page and those above it go, once', async (_, steps, left, expected) => {
+    const { results, closers, keys } = await stacked();
+    await navigate(() => {
+      for (const step of steps) {
+        if (step[0] === 'back') AppNavigation.pop();
+        else closers[step[1]]!(step[2]);
+      }
+    });
+    const routes = rootNavigationRef.getRootState()!.routes;
+    expect(routes.map((r) => r.name)).toEqual(left);
+    expect(routes.map((r) => r.key)).toEqual(keys.slice(0, left.length));
+    expect(results).toEqual(expected);
+  });
+
+  it('a page closing right after it pushed another also removes the page it pushed', async () => {
+    const { results, closers } = await stacked();
+    let pushed: unknown = PENDING;
+    await navigate(() => {
+      void AppNavigation.push('/profile/set').then((r) => (pushed = r));
+      closers.FollowPage!('f');
+    });
+    expect(rootNavigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['/main', '/profile/like']);
+    expect(results.FollowPage).toBe('f');
+    expect(pushed).toBeUndefined();
   });
 });

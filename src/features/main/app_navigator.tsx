@@ -114,6 +114,7 @@ function RouteScreen({ route }: NativeStackScreenProps<AppStackParamList, AppRou
         query: parsed.query,
         extra: AppNavigation.extraOf(params.n),
         external: params.ext === true,
+        routeKey: route.key,
       };
       return (
         <RouteInfoContext.Provider value={info}>
@@ -126,7 +127,7 @@ function RouteScreen({ route }: NativeStackScreenProps<AppStackParamList, AppRou
       if (!(e instanceof RouteBuildError)) console.warn(`AppRouter failed to build ${params.loc}: `, e);
       return <RouterErrorPage error={`${params.loc}: ${e instanceof Error ? e.message : String(e)}`} />;
     }
-  }, [route.name, params]);
+  }, [route.name, route.key, params]);
   return content;
 }
 

@@ -1,4 +1,5 @@
 import React from 'react';
+import { useCloseSelf } from '@/common/router/route_context';
 import { PlaceholderPage } from '@/shared/widgets/placeholder_page';
 
 /**
@@ -20,6 +21,23 @@ export function stubPagesWithArgs(...names: string[]): Record<string, React.Comp
   const module: Record<string, React.ComponentType<Record<string, unknown>>> = {};
   for (const name of names) {
     const Stub = (args: Record<string, unknown>) => <PlaceholderPage title={name} args={args} />;
+    Stub.displayName = name;
+    module[name] = Stub;
+  }
+  return module;
+}
+
+/** The close of each page made by `stubClosingPages`, by its name; the page shown last wins. */
+export const pageClosers = new Map<string, (result?: unknown) => void>();
+
+/** Like `stubPages`, each stand-in offers its own page's close in `pageClosers`. */
+export function stubClosingPages(...names: string[]): Record<string, React.ComponentType> {
+  const module: Record<string, React.ComponentType> = {};
+  for (const name of names) {
+    const Stub = () => {
+      pageClosers.set(name, useCloseSelf());
+      return <PlaceholderPage title={name} />;
+    };
     Stub.displayName = name;
     module[name] = Stub;
   }
