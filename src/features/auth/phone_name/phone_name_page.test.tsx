@@ -3,12 +3,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigation } from '@/common/router/app_navigation';
+import { OwnRoute, TEST_ROUTE_KEY } from '@/common/router/route_test_kit';
 import { PhoneNameModel } from '@/shared/model/phone_name_model';
 import { loadPhoneNames } from './phone_name_asset';
 import { PhoneNamePage } from './phone_name_page';
 import { decodePhoneNames, filterPhoneNames, groupPhoneNames, headerOffsets, railCellHeight } from './phone_name_rules';
 
-jest.mock('@/common/router/app_navigation', () => ({ AppNavigation: { pop: jest.fn(), canPop: () => true } }));
+jest.mock('@/common/router/app_navigation', () => ({ AppNavigation: { pop: jest.fn(), closeRoute: jest.fn(), canPop: () => true } }));
 jest.mock('./phone_name_asset', () => ({ loadPhoneNames: jest.fn() }));
 
 const METRICS = { frame: { x: 0, y: 0, width: 430, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
@@ -68,7 +69,9 @@ describe('PhoneNamePage', () => {
   async function renderPage() {
     render(
       <SafeAreaProvider initialMetrics={METRICS}>
-        <PhoneNamePage />
+        <OwnRoute>
+          <PhoneNamePage />
+        </OwnRoute>
       </SafeAreaProvider>,
     );
     await act(async () => undefined);
@@ -81,8 +84,9 @@ describe('PhoneNamePage', () => {
     fireEvent.changeText(screen.getByTestId('phone-name-search'), 'hong');
     expect(screen.queryByText('赞比亚 (+260)')).toBeNull();
     fireEvent.press(screen.getByText('中国香港 (+852)'));
-    expect(AppNavigation.pop).toHaveBeenCalledWith(expect.any(PhoneNameModel));
-    expect((AppNavigation.pop as jest.Mock).mock.calls[0][0].code).toBe('HK');
+    expect(AppNavigation.closeRoute).toHaveBeenCalledWith(TEST_ROUTE_KEY, expect.any(PhoneNameModel));
+    expect((AppNavigation.closeRoute as jest.Mock).mock.calls[0][1].code).toBe('HK');
+    expect(AppNavigation.pop).not.toHaveBeenCalled();
   });
 
   it('jumps to a letter also after a search that leaves the list as it was', async () => {

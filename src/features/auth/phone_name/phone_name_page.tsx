@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/common/constant/app_theme';
-import { AppNavigation } from '@/common/router/app_navigation';
+import { useCloseSelf } from '@/common/router/route_context';
 import { ScreenUtil } from '@/common/utils/screen_util';
 import type { PhoneNameModel } from '@/shared/model/phone_name_model';
 import { AppText, AppTextInput } from '@/shared/widgets/app_text';
@@ -16,6 +16,7 @@ const RAIL_WIDTH = 40;
 
 /** The calling-code picker: pops with the tapped entry; back pops with nothing. */
 export function PhoneNamePage() {
+  const closeSelf = useCloseSelf();
   const [allCountries, setAllCountries] = useState<PhoneNameModel[]>([]);
   const [query, setQuery] = useState('');
   const scrollRef = useRef<ScrollView>(null);
@@ -81,7 +82,7 @@ export function PhoneNamePage() {
                     key={`${entry.code ?? ''}-${i}`}
                     testID="phone-name-row"
                     style={styles.row}
-                    onPress={() => AppNavigation.pop(entry)}
+                    onPress={() => closeSelf(entry)}
                   >
                     <AppText style={styles.rowText} numberOfLines={1}>
                       {`${entry.cn ?? ''} (+${entry.phone ?? ''})`}

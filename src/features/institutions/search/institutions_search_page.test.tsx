@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigation } from '@/common/router/app_navigation';
+import { OwnRoute, TEST_ROUTE_KEY } from '@/common/router/route_test_kit';
 import { createMemoryStore, SharedPrefsManager } from '@/shared/data/prefs/shared_prefs_manager';
 import { InstitutionResponse } from '@/shared/model/institution_response';
 import { InstitutionsListResponse } from '@/shared/model/institutions_list_response';
@@ -13,7 +14,7 @@ import { InstitutionsSearchPage } from './institutions_search_page';
 import { parseSearchHistory, withSearchedTerm } from './search_history';
 
 jest.mock('@/common/router/app_navigation', () => ({
-  AppNavigation: { go: jest.fn(async () => undefined), push: jest.fn(async () => undefined), pop: jest.fn(), canPop: () => true },
+  AppNavigation: { go: jest.fn(async () => undefined), push: jest.fn(async () => undefined), pop: jest.fn(), closeRoute: jest.fn(), canPop: () => true },
 }));
 
 const METRICS = { frame: { x: 0, y: 0, width: 430, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
@@ -37,7 +38,9 @@ async function renderPage(selectArgs?: IslandPublishAgencySelectArgs) {
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <ProviderScope container={container}>
-        <InstitutionsSearchPage selectArgs={selectArgs} />
+        <OwnRoute>
+          <InstitutionsSearchPage selectArgs={selectArgs} />
+        </OwnRoute>
       </ProviderScope>
     </SafeAreaProvider>,
   );
@@ -224,11 +227,11 @@ describe('picker mode', () => {
     await flush();
     expect(screen.getAllByTestId('picker-row-linked')).toHaveLength(1);
     fireEvent.press(screen.getAllByTestId('picker-row')[0]);
-    expect(AppNavigation.pop).not.toHaveBeenCalled();
+    expect(AppNavigation.closeRoute).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('picker-row-linked'));
-    expect(AppNavigation.pop).not.toHaveBeenCalled();
+    expect(AppNavigation.closeRoute).not.toHaveBeenCalled();
     fireEvent.press(screen.getAllByTestId('picker-row')[1]);
-    expect(AppNavigation.pop).toHaveBeenCalledWith([linked, new IslandPublishAgencyItem(2n, '新机构')]);
+    expect(AppNavigation.closeRoute).toHaveBeenCalledWith(TEST_ROUTE_KEY, [linked, new IslandPublishAgencyItem(2n, '新机构')]);
   });
 
   it('unlinking keeps the page open and drops the item from the result', async () => {
@@ -237,9 +240,9 @@ describe('picker mode', () => {
     submit('机构');
     await flush();
     fireEvent.press(screen.getByTestId('picker-row-remove'));
-    expect(AppNavigation.pop).not.toHaveBeenCalled();
+    expect(AppNavigation.closeRoute).not.toHaveBeenCalled();
     expect(screen.queryByTestId('picker-row-linked')).toBeNull();
     fireEvent.press(screen.getAllByTestId('picker-row')[1]);
-    expect(AppNavigation.pop).toHaveBeenCalledWith([new IslandPublishAgencyItem(2n, '新机构')]);
+    expect(AppNavigation.closeRoute).toHaveBeenCalledWith(TEST_ROUTE_KEY, [new IslandPublishAgencyItem(2n, '新机构')]);
   });
 });

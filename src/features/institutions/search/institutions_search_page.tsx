@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/common/constant/app_theme';
-import { AppNavigation } from '@/common/router/app_navigation';
+import { useCloseSelf } from '@/common/router/route_context';
 import { ScreenUtil } from '@/common/utils/screen_util';
 import type { InstitutionResponse } from '@/shared/model/institution_response';
 import type { IslandPublishAgencyItem, IslandPublishAgencySelectArgs } from '@/shared/model/island_publish_agency_select_args';
@@ -28,6 +28,7 @@ export interface InstitutionsSearchPageProps {
 /** Finds institutions by name, with the device's recent terms; also the post composer's institution picker. */
 export function InstitutionsSearchPage({ selectArgs }: InstitutionsSearchPageProps) {
   const notifier = useNotifier(searchInstitutionsProvider);
+  const closeSelf = useCloseSelf();
   const history = useSearchHistory();
   const { save } = history;
   const search = useCallback((trimmed: string) => void notifier.search(trimmed), [notifier]);
@@ -62,14 +63,14 @@ export function InstitutionsSearchPage({ selectArgs }: InstitutionsSearchPagePro
       selected,
       onLink: (row: InstitutionResponse) => {
         const result = linkRow(selected, row);
-        if (result) AppNavigation.pop(result);
+        if (result) closeSelf(result);
       },
       onUnlink: (row: InstitutionResponse) => {
         const rest = unlinkRow(selected, row);
         if (rest) setSelected(rest);
       },
     };
-  }, [selectArgs, selected]);
+  }, [closeSelf, selectArgs, selected]);
 
   const searchField = (
     <View style={styles.field}>

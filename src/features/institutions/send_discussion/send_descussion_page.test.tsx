@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Env } from '@/common/env/env';
 import { AppNavigation } from '@/common/router/app_navigation';
+import { OwnRoute, TEST_ROUTE_KEY } from '@/common/router/route_test_kit';
 import { createFakePlatforms, type FakePlatforms } from '@/shared/data/platform/fakes/fake_platforms';
 import { FakeGalleryPicker } from '@/shared/data/platform/fakes/fake_gallery_picker';
 import { Platforms } from '@/shared/data/platform/platforms';
@@ -18,7 +19,7 @@ const METRICS = { frame: { x: 0, y: 0, width: 430, height: 812 }, insets: { top:
 
 let fakes: FakePlatforms;
 let toast: jest.SpyInstance;
-let pop: jest.SpyInstance;
+let closeRoute: jest.SpyInstance;
 
 function setup() {
   const general = new FakeEndpoint();
@@ -27,7 +28,9 @@ function setup() {
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <ProviderScope container={c}>
-        <SendDescussionPage agencyId="a1" />
+        <OwnRoute>
+          <SendDescussionPage agencyId="a1" />
+        </OwnRoute>
       </ProviderScope>
     </SafeAreaProvider>,
   );
@@ -53,7 +56,7 @@ beforeEach(() => {
   fakes = createFakePlatforms();
   Platforms.set(fakes);
   toast = jest.spyOn(AppToast, 'showToast').mockImplementation(() => {});
-  pop = jest.spyOn(AppNavigation, 'pop').mockImplementation(() => {});
+  closeRoute = jest.spyOn(AppNavigation, 'closeRoute').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -152,7 +155,7 @@ describe('publishing', () => {
     await act(async () => inst.last.resolve({ code: 200n }));
     await flush();
     expect(info).toHaveBeenCalledWith(expect.objectContaining({ key: institutionInfoProvider('a1').key }));
-    expect(pop).toHaveBeenCalledTimes(1);
+    expect(closeRoute.mock.calls).toEqual([[TEST_ROUTE_KEY, undefined]]);
   });
 
   it('without pictures sends an empty picture list', async () => {
@@ -163,7 +166,7 @@ describe('publishing', () => {
     await flush();
     expect(general.of()).toHaveLength(0);
     expect(inst.of('addInstitutionDiscussion')[0].arg.imageList).toEqual([]);
-    expect(pop).toHaveBeenCalledTimes(1);
+    expect(closeRoute.mock.calls).toEqual([[TEST_ROUTE_KEY, undefined]]);
   });
 
   it.each<[string, () => unknown, string | null]>([
@@ -181,7 +184,7 @@ describe('publishing', () => {
     expect(inst.of('addInstitutionDiscussion')).toHaveLength(0);
     if (shownText) expect(toast).toHaveBeenCalledWith(shownText);
     else expect(toast).not.toHaveBeenCalled();
-    expect(pop).not.toHaveBeenCalled();
+    expect(closeRoute).not.toHaveBeenCalled();
     expect(screen.getAllByTestId('picked-picture')).toHaveLength(3);
     expect(screen.getByTestId('discussion-input').props.value).toBe('文字');
     expect(publishEnabled()).toBe(true);
@@ -199,7 +202,7 @@ describe('publishing', () => {
     await flush();
     expect(toast).toHaveBeenCalledWith(shownText);
     expect(invalidate).not.toHaveBeenCalled();
-    expect(pop).not.toHaveBeenCalled();
+    expect(closeRoute).not.toHaveBeenCalled();
   });
 
   it('takes no second tap while publishing', async () => {

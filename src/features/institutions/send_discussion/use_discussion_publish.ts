@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { AppNavigation } from '@/common/router/app_navigation';
+import { useCloseSelf } from '@/common/router/route_context';
 import { Platforms } from '@/shared/data/platform/platforms';
 import type { PickedImage } from '@/shared/data/platform/gallery_picker';
 import { ImageList } from '@/shared/model/image_list';
@@ -32,6 +32,7 @@ function uploadFileOf(image: PickedImage): UploadFile {
  */
 export function useDiscussionPublish(agencyId: string, isMounted: () => boolean) {
   const container = useContainer();
+  const closeSelf = useCloseSelf();
   const running = useRef(false);
   const [busy, setBusy] = useState(false);
 
@@ -54,7 +55,7 @@ export function useDiscussionPublish(agencyId: string, isMounted: () => boolean)
         const answer = await container.read(addInstitutionDiscussionProvider({ agencyId, content, imageList }));
         if (answer.code !== 200n) throw new Refused(answer.msg ? answer.msg : PUBLISH_FAILED_TEXT);
         container.invalidate(institutionInfoProvider(agencyId));
-        if (isMounted()) AppNavigation.pop();
+        if (isMounted()) closeSelf();
       } catch (e) {
         if (e instanceof Refused) AppToast.showToast(e.text);
         // Otherwise a request failed and the HTTP client has shown its toast.
@@ -65,7 +66,7 @@ export function useDiscussionPublish(agencyId: string, isMounted: () => boolean)
         if (isMounted()) setBusy(false);
       }
     },
-    [agencyId, container, isMounted],
+    [agencyId, closeSelf, container, isMounted],
   );
 
   return { publish, busy };

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View, type LayoutRectangle } 
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
-import { AppNavigation } from '@/common/router/app_navigation';
+import { useCloseSelf } from '@/common/router/route_context';
 import { ScreenUtil } from '@/common/utils/screen_util';
 import { Platforms } from '@/shared/data/platform/platforms';
 import { AppText } from '@/shared/widgets/app_text';
@@ -27,11 +27,12 @@ const noSubscribe = () => () => undefined;
 const idle = () => IDLE;
 
 function useCoverEditor(args: IslandPublishCoverEditArgs) {
+  const closeSelf = useCloseSelf();
   const [controller, setController] = useState<CoverEditorController | null>(null);
   useEffect(() => {
     const c = new CoverEditorController(args, {
       toast: (text) => AppToast.showToast(text),
-      close: (result) => AppNavigation.pop(result),
+      close: (result) => closeSelf(result),
       pickPicture: async () => (await Platforms.get().galleryPicker.pickImage())?.uri ?? null,
     });
     setController(c);
@@ -42,7 +43,7 @@ function useCoverEditor(args: IslandPublishCoverEditArgs) {
         .videoCompression.deleteAllCache()
         .catch(() => undefined);
     };
-  }, [args]);
+  }, [args, closeSelf]);
   const state = useSyncExternalStore(controller?.subscribe ?? noSubscribe, controller?.getSnapshot ?? idle, controller?.getSnapshot ?? idle);
   return { controller, state };
 }

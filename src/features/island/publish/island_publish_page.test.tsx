@@ -4,6 +4,7 @@ import { stringify } from 'lossless-json';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Env } from '@/common/env/env';
 import { AppNavigation } from '@/common/router/app_navigation';
+import { OwnRoute, TEST_ROUTE_KEY } from '@/common/router/route_test_kit';
 import { createFakePlatforms, type FakePlatforms } from '@/shared/data/platform/fakes/fake_platforms';
 import { FakeGalleryPicker } from '@/shared/data/platform/fakes/fake_gallery_picker';
 import { Platforms } from '@/shared/data/platform/platforms';
@@ -22,7 +23,7 @@ const BIG_ID = '1234567890123456789';
 
 let fakes: FakePlatforms;
 let toast: jest.SpyInstance;
-let pop: jest.SpyInstance;
+let closeRoute: jest.SpyInstance;
 let push: jest.SpyInstance;
 
 function setup() {
@@ -33,7 +34,9 @@ function setup() {
   const view = render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <ProviderScope container={c}>
-        <IslandPublishPage />
+        <OwnRoute>
+          <IslandPublishPage />
+        </OwnRoute>
       </ProviderScope>
     </SafeAreaProvider>,
   );
@@ -68,7 +71,7 @@ beforeEach(() => {
   fakes = createFakePlatforms();
   Platforms.set(fakes);
   toast = jest.spyOn(AppToast, 'showToast').mockImplementation(() => {});
-  pop = jest.spyOn(AppNavigation, 'pop').mockImplementation(() => {});
+  closeRoute = jest.spyOn(AppNavigation, 'closeRoute').mockImplementation(() => {});
   push = jest.spyOn(AppNavigation, 'push').mockResolvedValue(undefined);
   jest.spyOn(MediaTypeBottomSheet, 'show').mockImplementation(async (onPick) => onPick());
   jest.spyOn(console, 'debug').mockImplementation(() => {});
@@ -225,7 +228,7 @@ describe('publishing', () => {
     await flush();
     expect(toast).toHaveBeenLastCalledWith(shown);
     expect(AppToast.current).toBeNull();
-    expect(pop).toHaveBeenCalledTimes(success ? 1 : 0);
+    expect(closeRoute.mock.calls).toEqual(success ? [[TEST_ROUTE_KEY, undefined]] : []);
     const keys = invalidate.mock.calls.map(([p]) => (p as { key: string }).key);
     expect(keys).toEqual(success ? [islandPostProvider(0).key, islandPostProvider(1).key] : []);
     if (!success) {
@@ -260,7 +263,7 @@ describe('publishing', () => {
     expect(AppToast.current).toBeNull();
     expect(toast).not.toHaveBeenCalled();
     expect(invalidate).not.toHaveBeenCalled();
-    expect(pop).not.toHaveBeenCalled();
+    expect(closeRoute).not.toHaveBeenCalled();
     expect(fakes.videoCompression.recorder.countOf('deleteAllCache')).toBe(1);
   });
 

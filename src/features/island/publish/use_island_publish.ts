@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
-import { AppNavigation } from '@/common/router/app_navigation';
+import { useCloseSelf } from '@/common/router/route_context';
 import type { PickedImage } from '@/shared/data/platform/gallery_picker';
 import type { IslandPublishAgencyItem } from '@/shared/model/island_publish_agency_select_args';
 import type { JsonMap } from '@/shared/providers/api/endpoint_contract';
@@ -34,6 +34,7 @@ function endBusy(): void {
  */
 export function useIslandPublish(isMounted: () => boolean) {
   const container = useContainer();
+  const closeSelf = useCloseSelf();
   const running = useRef(false);
   const [publishing, setPublishing] = useState(false);
 
@@ -63,7 +64,7 @@ export function useIslandPublish(isMounted: () => boolean) {
         if (answer.code === 200n) {
           FEED_FLAGS.forEach((flag) => container.invalidate(islandPostProvider(flag)));
           AppToast.showToast(answer.msg || PUBLISHED_TEXT);
-          AppNavigation.pop();
+          closeSelf();
         } else {
           AppToast.showToast(answer.msg || PUBLISH_FAILED_TEXT);
         }
@@ -78,7 +79,7 @@ export function useIslandPublish(isMounted: () => boolean) {
         if (isMounted()) setPublishing(false);
       }
     },
-    [container, isMounted, uploadPictures],
+    [closeSelf, container, isMounted, uploadPictures],
   );
 
   return { publish, publishing };

@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigation } from '@/common/router/app_navigation';
+import { OwnRoute, TEST_ROUTE_KEY } from '@/common/router/route_test_kit';
 import { institutionsApiProvider } from '@/shared/providers/api/api_client_provider';
 import { ProviderContainer, ProviderScope } from '@/shared/providers/container';
 import { FakeEndpoint, flushAsync } from '@/shared/providers/testing/fake_endpoint';
@@ -11,7 +12,7 @@ import { ApplyInfoPage } from './apply_info_page';
 const METRICS = { frame: { x: 0, y: 0, width: 430, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 let toast: jest.SpyInstance;
-let pop: jest.SpyInstance;
+let closeRoute: jest.SpyInstance;
 
 function mount() {
   const inst = new FakeEndpoint();
@@ -19,7 +20,9 @@ function mount() {
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <ProviderScope container={c}>
-        <ApplyInfoPage />
+        <OwnRoute>
+          <ApplyInfoPage />
+        </OwnRoute>
       </ProviderScope>
     </SafeAreaProvider>,
   );
@@ -33,7 +36,7 @@ const submit = () => fireEvent.press(screen.getByTestId('apply-submit'));
 
 beforeEach(() => {
   toast = jest.spyOn(AppToast, 'showToast').mockImplementation(() => {});
-  pop = jest.spyOn(AppNavigation, 'pop').mockImplementation(() => {});
+  closeRoute = jest.spyOn(AppNavigation, 'closeRoute').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -81,7 +84,7 @@ describe('ApplyInfoPage', () => {
     expect(Object.keys(body)).toEqual(['agencyName', 'fullName', 'officialUrl', 'moreInfo']);
     expect(body).toEqual({ agencyName: '甲机构', fullName: '甲公司', officialUrl: 'example.com/路径', moreInfo: '' });
     expect(toast).toHaveBeenLastCalledWith(shown);
-    expect(pop).toHaveBeenCalledTimes(closes ? 1 : 0);
+    expect(closeRoute.mock.calls).toEqual(closes ? [[TEST_ROUTE_KEY, undefined]] : []);
     if (!closes) expect(screen.getByTestId('apply-机构名称').props.value).toBe(' 甲机构 ');
   });
 });

@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { AppNavigation } from '@/common/router/app_navigation';
+import { useCloseSelf } from '@/common/router/route_context';
 import { useContainer } from '@/shared/providers/container';
 import { applyInstitutionProvider } from '@/shared/providers/institutions/institution_providers';
 import { AppToast } from '@/shared/widgets/app_toast';
@@ -32,6 +32,7 @@ export function applyBody(fields: ApplyFields) {
  */
 export function useApplySubmit(isMounted: () => boolean) {
   const container = useContainer();
+  const closeSelf = useCloseSelf();
   const running = useRef(false);
   return useCallback(
     async (fields: ApplyFields) => {
@@ -41,7 +42,7 @@ export function useApplySubmit(isMounted: () => boolean) {
         const answer = await container.read(applyInstitutionProvider(applyBody(fields)));
         if (answer.code === 200n) {
           AppToast.showToast('提交成功');
-          if (isMounted()) AppNavigation.pop();
+          if (isMounted()) closeSelf();
         } else {
           AppToast.showToast(answer.msg ?? '提交失败');
         }
@@ -51,6 +52,6 @@ export function useApplySubmit(isMounted: () => boolean) {
         running.current = false;
       }
     },
-    [container, isMounted],
+    [closeSelf, container, isMounted],
   );
 }

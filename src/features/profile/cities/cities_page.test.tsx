@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigation } from '@/common/router/app_navigation';
+import { OwnRoute, TEST_ROUTE_KEY } from '@/common/router/route_test_kit';
 import { loadCityModelLists } from '@/shared/data/assets/place_lists';
 import { CityModel } from '@/shared/model/city_model';
 import { groupCityModels } from '@/shared/model/city_group';
@@ -60,7 +61,9 @@ describe('the city filter', () => {
 function mount() {
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <CitiesPage />
+      <OwnRoute>
+        <CitiesPage />
+      </OwnRoute>
     </SafeAreaProvider>,
   );
 }
@@ -70,10 +73,10 @@ const search = (text: string) => fireEvent.changeText(screen.getByTestId('city-s
 const chips = () => screen.queryAllByTestId('city-hot-chip').map((c) => c.children);
 
 describe('CitiesPage', () => {
-  let pop: jest.SpyInstance;
+  let closeRoute: jest.SpyInstance;
   beforeEach(() => {
     load.mockResolvedValue({ domestic: DOMESTIC, international: INTERNATIONAL });
-    pop = jest.spyOn(AppNavigation, 'pop').mockImplementation(() => {});
+    closeRoute = jest.spyOn(AppNavigation, 'closeRoute').mockImplementation(() => {});
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -112,7 +115,8 @@ describe('CitiesPage', () => {
     mount();
     await flush();
     tap();
-    const chosen = pop.mock.calls[0][0] as CityModel;
+    expect(closeRoute.mock.calls.map((c) => c[0])).toEqual([TEST_ROUTE_KEY]);
+    const chosen = closeRoute.mock.calls[0][1] as CityModel;
     expect(chosen).toBeInstanceOf(CityModel);
     expect(chosen).toMatchObject({ cName: '广州市', cProvince: '广东省', cCode: '1' });
   });

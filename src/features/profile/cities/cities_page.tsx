@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
 import Svg, { Rect } from 'react-native-svg';
 import { AppColors } from '@/common/constant/app_theme';
-import { AppNavigation } from '@/common/router/app_navigation';
+import { useCloseSelf } from '@/common/router/route_context';
 import { ScreenUtil } from '@/common/utils/screen_util';
 import { loadCityModelLists } from '@/shared/data/assets/place_lists';
 import { HOT_GROUP, type CityModelGroup } from '@/shared/model/city_group';
@@ -122,7 +122,8 @@ export function CitiesPage() {
     };
   }, [reading]);
 
-  const select = useCallback((city: CityModel) => AppNavigation.pop(city), []);
+  const closeSelf = useCloseSelf();
+  const select = useCallback((city: CityModel) => closeSelf(city), [closeSelf]);
   const searching = search.trim() !== '';
 
   const shown = useMemo(() => {

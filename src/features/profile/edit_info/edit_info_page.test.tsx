@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Env } from '@/common/env/env';
 import { AppNavigation } from '@/common/router/app_navigation';
+import { OwnRoute, TEST_ROUTE_KEY } from '@/common/router/route_test_kit';
 import { createFakePlatforms, type FakePlatforms } from '@/shared/data/platform/fakes/fake_platforms';
 import { FakeGalleryPicker } from '@/shared/data/platform/fakes/fake_gallery_picker';
 import { Platforms } from '@/shared/data/platform/platforms';
@@ -30,7 +31,9 @@ function mount(page: React.ReactElement, profile: Record<string, unknown> | null
   const c = new ProviderContainer({ overrides: [user.override(userApiProvider), general.override(generalApiProvider)] });
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <ProviderScope container={c}>{page}</ProviderScope>
+      <ProviderScope container={c}>
+        <OwnRoute>{page}</OwnRoute>
+      </ProviderScope>
     </SafeAreaProvider>,
   );
   return { user, general };
@@ -258,7 +261,7 @@ describe('the text pages', () => {
     ['refused without "msg"', () => ({ code: 500n }), '提交失败', null],
     ['failing', () => Promise.reject(new Error('超时')), '提交异常: Error: 超时', null],
   ])('an answer %s', async (_, answer, shown1, result) => {
-    const pop = jest.spyOn(AppNavigation, 'pop').mockImplementation(() => {});
+    const closeRoute = jest.spyOn(AppNavigation, 'closeRoute').mockImplementation(() => {});
     const { user } = mount(<EditNamePage initialText="" />);
     user.on('updateUserInfo', answer);
     fireEvent.changeText(screen.getByTestId('edit-text-input'), '  新名字 ');
@@ -267,12 +270,11 @@ describe('the text pages', () => {
     await flush();
     expect(reviews(user)).toEqual([{ auditType: 'nickName', content: '新名字' }]);
     expect(toast).toHaveBeenLastCalledWith(shown1);
-    if (result) expect(pop).toHaveBeenCalledWith(result);
-    else expect(pop).not.toHaveBeenCalled();
+    expect(closeRoute.mock.calls).toEqual(result ? [[TEST_ROUTE_KEY, result]] : []);
   });
 
   it('the signature is sent as "bio"', async () => {
-    jest.spyOn(AppNavigation, 'pop').mockImplementation(() => {});
+    jest.spyOn(AppNavigation, 'closeRoute').mockImplementation(() => {});
     const { user } = mount(<EditSignPage initialText="旧" />);
     fireEvent.press(done());
     await flush();

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/common/constant/app_theme';
-import { AppNavigation } from '@/common/router/app_navigation';
+import { useCloseSelf } from '@/common/router/route_context';
 import { ScreenUtil } from '@/common/utils/screen_util';
 import { useContainer } from '@/shared/providers/container';
 import { updateUserInfoProvider } from '@/shared/providers/user/user_providers';
@@ -26,6 +26,7 @@ type CursorMovable = { setSelection?: (start: number, end: number) => void; setS
  */
 export function useTextSubmit(auditType: string, isMounted: () => boolean) {
   const container = useContainer();
+  const closeSelf = useCloseSelf();
   const running = useRef(false);
   return useCallback(
     async (text: string) => {
@@ -37,7 +38,7 @@ export function useTextSubmit(auditType: string, isMounted: () => boolean) {
         const answer = await container.read(updateUserInfoProvider({ auditType, content }));
         if (answer.code === 200n) {
           AppToast.showToast('提交成功');
-          if (isMounted()) AppNavigation.pop(content);
+          if (isMounted()) closeSelf(content);
         } else {
           AppToast.showToast(answer.msg ?? '提交失败');
         }
@@ -47,7 +48,7 @@ export function useTextSubmit(auditType: string, isMounted: () => boolean) {
         running.current = false;
       }
     },
-    [auditType, container, isMounted],
+    [auditType, closeSelf, container, isMounted],
   );
 }
 

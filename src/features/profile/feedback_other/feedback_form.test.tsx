@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigation } from '@/common/router/app_navigation';
 import { RouteInfoContext } from '@/common/router/route_context';
+import { TEST_ROUTE_KEY } from '@/common/router/route_test_kit';
 import { dictApiProvider, userApiProvider } from '@/shared/providers/api/api_client_provider';
 import { ProviderContainer, ProviderScope } from '@/shared/providers/container';
 import { FakeEndpoint, flushAsync } from '@/shared/providers/testing/fake_endpoint';
@@ -22,7 +23,7 @@ const FORMS: Record<Form, { table: string; send: string; ok: string; refused: st
 };
 
 let toast: jest.SpyInstance;
-let pop: jest.SpyInstance;
+let closeRoute: jest.SpyInstance;
 
 function setup(form: Form, { extra, table = TABLE }: { extra?: unknown; table?: unknown } = {}) {
   const dict = new FakeEndpoint().on(FORMS[form].table, () => ({ code: 200n, data: table }));
@@ -32,7 +33,7 @@ function setup(form: Form, { extra, table = TABLE }: { extra?: unknown; table?: 
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <ProviderScope container={c}>
-        <RouteInfoContext.Provider value={{ location: '/x', path: '/x', query: {}, extra, external: false }}>{page}</RouteInfoContext.Provider>
+        <RouteInfoContext.Provider value={{ location: '/x', path: '/x', query: {}, extra, external: false, routeKey: TEST_ROUTE_KEY }}>{page}</RouteInfoContext.Provider>
       </ProviderScope>
     </SafeAreaProvider>,
   );
@@ -46,7 +47,7 @@ const submit = () => fireEvent.press(screen.getByTestId('feedback-submit'));
 beforeEach(() => {
   toast = jest.spyOn(AppToast, 'showToast').mockImplementation(() => {});
   jest.spyOn(AppToast, 'show').mockImplementation(() => {});
-  pop = jest.spyOn(AppNavigation, 'pop').mockImplementation(() => {});
+  closeRoute = jest.spyOn(AppNavigation, 'closeRoute').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -137,7 +138,7 @@ describe('the report and feedback forms', () => {
       submit();
       await flush();
       expect(toast).toHaveBeenLastCalledWith(shown);
-      expect(pop).toHaveBeenCalledTimes(closes ? 1 : 0);
+      expect(closeRoute.mock.calls).toEqual(closes ? [[TEST_ROUTE_KEY, undefined]] : []);
       // A refusal keeps the choice for another try.
       if (!closes) expect(screen.getAllByTestId('feedback-choice-chosen')).toHaveLength(1);
     });

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/common/constant/app_theme';
-import { AppNavigation } from '@/common/router/app_navigation';
+import { useCloseSelf } from '@/common/router/route_context';
 import { ScreenUtil } from '@/common/utils/screen_util';
 import type { AppDictModel, AppDictModelDatum } from '@/shared/model/app_dict_model';
 import type { SmsSendModel } from '@/shared/model/sms_send_model';
@@ -46,6 +46,7 @@ interface Choice {
  */
 export function useFeedbackSubmit(config: FeedbackFormConfig, isMounted: () => boolean) {
   const container = useContainer();
+  const closeSelf = useCloseSelf();
   const running = useRef(false);
   return useCallback(
     async (choice: Choice | null, reason: string) => {
@@ -56,7 +57,7 @@ export function useFeedbackSubmit(config: FeedbackFormConfig, isMounted: () => b
         const answer = await container.read(config.send(config.body(choice.value, reason.trim())));
         if (answer.code === 200n) {
           AppToast.showToast(config.successText);
-          if (isMounted()) AppNavigation.pop();
+          if (isMounted()) closeSelf();
         } else {
           AppToast.showToast(answer.msg ?? config.refusalText);
         }
@@ -66,7 +67,7 @@ export function useFeedbackSubmit(config: FeedbackFormConfig, isMounted: () => b
         running.current = false;
       }
     },
-    [config, container, isMounted],
+    [closeSelf, config, container, isMounted],
   );
 }
 
