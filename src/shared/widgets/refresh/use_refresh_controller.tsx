@@ -75,6 +75,11 @@ type Busy = 'refresh' | 'load' | null;
  * that it works where the platform shows no overscroll (Android, the browser). The next page loads
  * when the user's scroll brings the end near, or when rows that arrived (`rows` changing, a load,
  * a refresh) do not fill the view; never from a layout pass alone.
+ *
+ * A loaded page that added no row (`rows`, when an array, did not grow) ends the automatic loading,
+ * so a server that claims more pages and sends empty ones is not asked again and again: the next
+ * ask comes from the user (scrolling away from the end and back, a pull up or a pull down) or from
+ * rows changing in number.
  */
 export function useRefreshController(
   { onRefresh, onLoadMore, hasMore }: RefreshCallbacks,
@@ -89,8 +94,9 @@ export function useRefreshController(
   const pull = useRef(new Animated.Value(0)).current;
 
   // Latest inputs for the gesture and scroll callbacks.
-  const props = useRef({ onRefresh, onLoadMore, hasMore, hasContent });
-  props.current = { onRefresh, onLoadMore, hasMore, hasContent };
+  const rowCount = Array.isArray(rows) ? rows.length : null;
+  const props = useRef({ onRefresh, onLoadMore, hasMore, hasContent, rowCount });
+  props.current = { onRefresh, onLoadMore, hasMore, hasContent, rowCount };
 
   const m = useRef({
     mounted: true,
@@ -104,6 +110,10 @@ export function useRefreshController(
     upOrigin: null as number | null,
     upArmed: false,
     autoBlocked: false,
+    /** Row count before the last load, until the rows it brought are seen. */
+    loadedFrom: null as number | null,
+    /** Row count at which a loaded page added no row; automatic loading waits while it stays. */
+    emptyAt: null as number | null,
     dragged: false,
     fillPending: true,
     fillFrame: undefined as number | undefined,
@@ -128,9 +138,32 @@ export function useRefreshController(
     [pull],
   );
 
+  /** Whether the last load added no row. Asked after it, once its rows have been rendered. */
+  const lastPageWasEmpty = useCallback((): boolean => {
+    const count = props.current.rowCount;
+    if (m.loadedFrom !== null) {
+      m.emptyAt = count !== null && count <= m.loadedFrom ? count : null;
+      m.loadedFrom = null;
+    }
+    return m.emptyAt !== null && m.emptyAt === count;
+  }, [m]);
+
+  /** Lets the user's next scroll or pull ask again after a page that added no row. */
+  const allowAutoLoad = useCallback(() => {
+    m.autoBlocked = false;
+    m.loadedFrom = null;
+    m.emptyAt = null;
+  }, [m]);
+
   const canAutoLoad = useCallback(
-    () => !!props.current.onLoadMore && props.current.hasContent && !m.autoBlocked && !m.busy && moreExpected(),
-    [m, moreExpected],
+    () =>
+      !!props.current.onLoadMore &&
+      props.current.hasContent &&
+      !m.autoBlocked &&
+      !m.busy &&
+      moreExpected() &&
+      !lastPageWasEmpty(),
+    [m, moreExpected, lastPageWasEmpty],
   );
 
   // Arms the fill check for rows that arrive, run once they are laid out (or on the next frame).
@@ -140,6 +173,7 @@ export function useRefreshController(
     const load = props.current.onLoadMore;
     if (!load || m.busy || !moreExpected()) return;
     m.busy = 'load';
+    const from = props.current.rowCount;
     setLoading(true);
     setFooterPhase('idle');
     let ok = true;
@@ -154,6 +188,7 @@ export function useRefreshController(
     setLoading(false);
     if (result === NO_RESULT) return;
     if (ok) {
+      m.loadedFrom = from;
       armFill.current();
     } else {
       // No automatic retry until the user scrolls away from the end or pulls up by hand.
@@ -191,11 +226,11 @@ export function useRefreshController(
     if (m.viewport <= 0 || m.content <= 0) return;
     const distance = m.content - REFRESH_INDICATOR_HEIGHT - m.viewport - m.scrollY;
     if (distance > REFRESH_FOOTER_AUTO_LOAD_DISTANCE) {
-      m.autoBlocked = false;
+      allowAutoLoad();
       return;
     }
     if (canAutoLoad()) void startLoad();
-  }, [m, canAutoLoad, startLoad]);
+  }, [m, canAutoLoad, startLoad, allowAutoLoad]);
 
   const startRefresh = useCallback(async () => {
     const refresh = props.current.onRefresh;
@@ -220,7 +255,7 @@ export function useRefreshController(
       return;
     }
     // The footer starts afresh: a list that showed its end offers loading again.
-    m.autoBlocked = false;
+    allowAutoLoad();
     setFooterPhase('idle');
     setHeaderState(ok ? 'done' : 'failed');
     m.doneTimer = setTimeout(() => {
@@ -233,7 +268,7 @@ export function useRefreshController(
         checkFill();
       });
     }, REFRESH_HEADER_DONE_MS);
-  }, [m, animatePull, checkFill]);
+  }, [m, animatePull, checkFill, allowAutoLoad]);
 
   const endPull = useCallback(() => {
     if (m.pulling) {
@@ -252,14 +287,14 @@ export function useRefreshController(
     m.pullOrigin = null;
     if (m.upArmed) {
       m.upArmed = false;
-      m.autoBlocked = false;
+      allowAutoLoad();
       setFooterPhase('idle');
       void startLoad();
     } else if (m.upOrigin !== null) {
       setFooterPhase((p) => (p === 'armed' ? 'idle' : p));
     }
     m.upOrigin = null;
-  }, [m, animatePull, startRefresh, startLoad]);
+  }, [m, animatePull, startRefresh, startLoad, allowAutoLoad]);
 
   const onDrag = useCallback(
     (translationY: number) => {
