@@ -11,38 +11,49 @@ export interface SearchHistory {
   clear: () => Promise<void>;
 }
 
-/** The device's recent search terms, read when the page opens, stored on every change. */
+/**
+ * The device's recent search terms, read when the page opens, stored on every change. A store
+ * waits for that read, so a term saved before it arrived joins the stored terms instead of
+ * replacing them.
+ */
 export function useSearchHistory(): SearchHistory {
   const [history, setHistoryState] = useState<readonly string[]>([]);
   const [editing, setEditing] = useState(false);
   const current = useRef<readonly string[]>([]);
+  const shown = useRef(true);
+  const read = useRef<Promise<void> | null>(null);
 
   const setHistory = useCallback((next: readonly string[]) => {
     current.current = next;
-    setHistoryState(next);
+    if (shown.current) setHistoryState(next);
   }, []);
 
   useEffect(() => {
-    let live = true;
-    void readSearchHistory().then((stored) => {
-      if (!live) return;
+    shown.current = true;
+    read.current ??= readSearchHistory().then((stored) => {
       // Terms searched before the read arrived stay first.
       const mine = current.current;
       setHistory([...mine, ...stored.filter((t) => !mine.includes(t))].slice(0, SEARCH_HISTORY_LIMIT));
     });
     return () => {
-      live = false;
+      shown.current = false;
     };
   }, [setHistory]);
+
+  /** Stores the list held once the stored one was read and joined. */
+  const store = useCallback(async () => {
+    await read.current;
+    await writeSearchHistory(current.current);
+  }, []);
 
   const save = useCallback(
     (text: string) => {
       const next = withSearchedTerm(current.current, text);
       if (next === null) return;
       setHistory(next);
-      void writeSearchHistory(next);
+      void store();
     },
-    [setHistory],
+    [setHistory, store],
   );
 
   const remove = useCallback(
@@ -51,15 +62,15 @@ export function useSearchHistory(): SearchHistory {
       const at = list.indexOf(term);
       if (at >= 0) list.splice(at, 1);
       setHistory(list);
-      await writeSearchHistory(list);
+      await store();
     },
-    [setHistory],
+    [setHistory, store],
   );
 
   const clear = useCallback(async () => {
     setHistory([]);
-    await writeSearchHistory([]);
-  }, [setHistory]);
+    await store();
+  }, [setHistory, store]);
 
   return { history, editing, setEditing, save, remove, clear };
 }
