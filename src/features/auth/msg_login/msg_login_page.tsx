@@ -1,5 +1,5 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '@/common/constant/app_theme';
 import { AppNavigation } from '@/common/router/app_navigation';
@@ -9,6 +9,7 @@ import type { PhoneNameModel } from '@/shared/model/phone_name_model';
 import { useContainer } from '@/shared/providers/container';
 import { AppButton } from '@/shared/widgets/app_button';
 import { AppText, AppTextInput } from '@/shared/widgets/app_text';
+import { DismissKeyboardArea } from '@/shared/widgets/dismiss_keyboard_area';
 import { startAttributionForSignIn } from '../attribution/attribution_start';
 import { CodeIcon, DownArrow, LogoPicture, PhoneIcon, SignInBackground } from '../auth_pictures';
 import { ConsentRow } from '../consent/consent_row';
@@ -97,7 +98,7 @@ export function MsgLoginPage() {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.content, { paddingTop: insets.top + ScreenUtil.h(60) }]}
       >
-        <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.column}>
+        <DismissKeyboardArea style={styles.column}>
           <View style={styles.heading}>
             <LogoPicture size={ScreenUtil.w(48)} />
             <AppText style={styles.welcome}>欢迎登录</AppText>
@@ -177,7 +178,7 @@ export function MsgLoginPage() {
           </View>
 
           {isWeChatInstalled ? <WeChatSection onPress={() => void onWxTap()} /> : null}
-        </Pressable>
+        </DismissKeyboardArea>
       </ScrollView>
     </View>
   );

@@ -1,5 +1,5 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '@/common/constant/app_theme';
@@ -8,6 +8,7 @@ import { ScreenUtil } from '@/common/utils/screen_util';
 import { useContainer } from '@/shared/providers/container';
 import { AppButton } from '@/shared/widgets/app_button';
 import { AppText, AppTextInput } from '@/shared/widgets/app_text';
+import { DismissKeyboardArea } from '@/shared/widgets/dismiss_keyboard_area';
 import { startAttributionForPasswordSignIn } from '../attribution/attribution_start';
 import { CodeIcon, DownArrow, PhoneIcon, SignInBackground } from '../auth_pictures';
 import { ConsentRow } from '../consent/consent_row';
@@ -68,7 +69,7 @@ export function PwdLoginPage() {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.content, { paddingTop: insets.top + ScreenUtil.h(60) }]}
       >
-        <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.column}>
+        <DismissKeyboardArea style={styles.column}>
           <AppText style={styles.heading}>账号密码登录</AppText>
           <AppText style={styles.subtitle}>请使用已注册的账号密码</AppText>
 
@@ -149,7 +150,7 @@ export function PwdLoginPage() {
           </View>
 
           {isWeChatInstalled ? <WeChatSection onPress={() => void onWxTap()} /> : null}
-        </Pressable>
+        </DismissKeyboardArea>
       </ScrollView>
     </View>
   );

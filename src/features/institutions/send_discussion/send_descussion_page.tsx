@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  Keyboard,
   Pressable,
   StyleSheet,
   View,
@@ -13,6 +12,7 @@ import { ScreenUtil } from '@/common/utils/screen_util';
 import type { PickedImage } from '@/shared/data/platform/gallery_picker';
 import { Platforms } from '@/shared/data/platform/platforms';
 import { AppText, AppTextInput } from '@/shared/widgets/app_text';
+import { DismissKeyboardArea } from '@/shared/widgets/dismiss_keyboard_area';
 import { KxAppBar } from '@/shared/widgets/kx_app_bar';
 import { MAX_PICTURES, withPicked } from '@/shared/widgets/picked_pictures';
 import { EmojiBottomSheet } from '@/shared/widgets/reply/emoji_bottom_sheet';
@@ -91,11 +91,6 @@ export function SendDescussionPage({ agencyId }: SendDescussionPageProps) {
 
   const removeImage = (index: number) => setImages((current) => current.filter((_, i) => i !== index));
 
-  const dropFocus = () => {
-    inputRef.current?.blur();
-    Keyboard.dismiss();
-  };
-
   const active = text.trim() !== '' && !busy;
   const publishButton = (
     <Pressable
@@ -119,7 +114,7 @@ export function SendDescussionPage({ agencyId }: SendDescussionPageProps) {
         onBack={() => AppNavigation.pop()}
         actions={<View style={styles.actions}>{publishButton}</View>}
       />
-      <Pressable style={styles.body} onPress={dropFocus} accessible={false} testID="send-descussion-body">
+      <DismissKeyboardArea style={styles.body} testID="send-descussion-body">
         {images.length > 0 ? <PictureStrip images={images} onRemove={removeImage} onAdd={() => void pickImages()} /> : null}
         <View style={styles.field}>
           <AppTextInput
@@ -154,7 +149,7 @@ export function SendDescussionPage({ agencyId }: SendDescussionPageProps) {
             <Ionicons name="image-outline" size={28} color="#333333" />
           </Pressable>
         </View>
-      </Pressable>
+      </DismissKeyboardArea>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { AppNavigation } from '@/common/router/app_navigation';
 import { Locations } from '@/common/router/locations';
@@ -9,6 +9,7 @@ import { Platforms } from '@/shared/data/platform/platforms';
 import { IslandPublishAgencySelectArgs, type IslandPublishAgencyItem } from '@/shared/model/island_publish_agency_select_args';
 import { AppText, AppTextInput } from '@/shared/widgets/app_text';
 import { MediaTypeBottomSheet } from '@/shared/widgets/bottom_sheets/media_type_bottom_sheet';
+import { DismissKeyboardArea } from '@/shared/widgets/dismiss_keyboard_area';
 import { KxAppBar } from '@/shared/widgets/kx_app_bar';
 import {
   canPublish,
@@ -33,8 +34,6 @@ export function IslandPublishPage() {
   const [agencies, setAgencies] = useState<readonly IslandPublishAgencyItem[]>([]);
   const latest = useRef({ title, text, pictures, agencies });
   latest.current = { title, text, pictures, agencies };
-  const titleRef = useRef<React.ComponentRef<typeof AppTextInput>>(null);
-  const textRef = useRef<React.ComponentRef<typeof AppTextInput>>(null);
   const mounted = useRef(true);
   const isMounted = useCallback(() => mounted.current, []);
   const { publish, publishing } = useIslandPublish(isMounted);
@@ -75,12 +74,6 @@ export function IslandPublishPage() {
     if (list && mounted.current) setAgencies(list);
   };
 
-  const dropFocus = () => {
-    titleRef.current?.blur();
-    textRef.current?.blur();
-    Keyboard.dismiss();
-  };
-
   const enabled = canPublish(title, text, pictures.length, publishing);
   const publishButton = (
     <Pressable
@@ -103,14 +96,13 @@ export function IslandPublishPage() {
         actions={<View style={styles.actions}>{publishButton}</View>}
       />
       <ScrollView style={styles.body} keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled" testID="island-publish-body">
-        <Pressable onPress={dropFocus} accessible={false} style={styles.content}>
+        <DismissKeyboardArea style={styles.content}>
           <PublishMediaArea
             pictures={pictures}
             onAdd={onAddMedia}
             onRemove={(index) => setPictures((current) => current.filter((_, i) => i !== index))}
           />
           <AppTextInput
-            ref={titleRef}
             testID="island-publish-title"
             value={title}
             onChangeText={(value) => setTitle((current) => limitTitle(value, current))}
@@ -123,7 +115,6 @@ export function IslandPublishPage() {
           <View style={styles.divider} />
           <View style={styles.textArea}>
             <AppTextInput
-              ref={textRef}
               testID="island-publish-text"
               value={text}
               onChangeText={setText}
@@ -144,7 +135,7 @@ export function IslandPublishPage() {
             onAdd={() => void linkAgencies()}
             onRemove={(id) => setAgencies((current) => current.filter((a) => a.id !== id))}
           />
-        </Pressable>
+        </DismissKeyboardArea>
       </ScrollView>
     </View>
   );

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/common/constant/app_theme';
 import { useCloseSelf } from '@/common/router/route_context';
 import { ScreenUtil } from '@/common/utils/screen_util';
@@ -7,6 +7,7 @@ import { useContainer } from '@/shared/providers/container';
 import { updateUserInfoProvider } from '@/shared/providers/user/user_providers';
 import { AppText, AppTextInput } from '@/shared/widgets/app_text';
 import { AppToast } from '@/shared/widgets/app_toast';
+import { DismissKeyboardArea } from '@/shared/widgets/dismiss_keyboard_area';
 import { KxAppBar } from '@/shared/widgets/kx_app_bar';
 
 export interface EditTextPageProps {
@@ -92,7 +93,7 @@ export function EditTextPage({ title, hint, auditType, initialText, multiline = 
           </Pressable>
         }
       />
-      <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
+      <DismissKeyboardArea style={styles.body}>
         <View style={[styles.field, multiline && styles.fieldTall]}>
           <AppTextInput
             ref={input}
@@ -107,7 +108,7 @@ export function EditTextPage({ title, hint, auditType, initialText, multiline = 
             testID="edit-text-input"
           />
         </View>
-      </Pressable>
+      </DismissKeyboardArea>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '@/common/constant/app_theme';
 import { AppNavigation } from '@/common/router/app_navigation';
@@ -9,6 +9,7 @@ import { getAppCancelReasonProvider } from '@/shared/providers/auth/auth_provide
 import { useWatch } from '@/shared/providers/container';
 import { AppButton } from '@/shared/widgets/app_button';
 import { AppText, AppTextInput } from '@/shared/widgets/app_text';
+import { DismissKeyboardArea } from '@/shared/widgets/dismiss_keyboard_area';
 import { KxAppBar } from '@/shared/widgets/kx_app_bar';
 import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
 import { ACTIVE_BLUE } from '../verify/verify_rules';
@@ -73,7 +74,7 @@ export function FeedbackPage() {
     <View style={styles.page} testID="feedback-page">
       <KxAppBar title="意见反馈" />
       <ScrollView style={styles.flex} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
-        <Pressable onPress={Keyboard.dismiss} accessible={false}>
+        <DismissKeyboardArea>
           <AppTextInput
             testID="feedback-text"
             style={styles.input}
@@ -85,7 +86,7 @@ export function FeedbackPage() {
           />
           <View style={styles.divider} />
           <Reasons selected={selected} onSelect={setSelected} />
-        </Pressable>
+        </DismissKeyboardArea>
       </ScrollView>
       <View style={[styles.bottom, { paddingBottom: insets.bottom + 20 }]}>
         <AppButton

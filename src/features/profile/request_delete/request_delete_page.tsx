@@ -1,5 +1,5 @@
 import React, { useRef } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppColors } from '@/common/constant/app_theme';
 import { AppNavigation } from '@/common/router/app_navigation';
 import { Locations } from '@/common/router/locations';
@@ -11,6 +11,7 @@ import { useContainer } from '@/shared/providers/container';
 import { AppText } from '@/shared/widgets/app_text';
 import { AppToast } from '@/shared/widgets/app_toast';
 import { showCommonDialog } from '@/shared/widgets/dialogs';
+import { DismissKeyboardArea } from '@/shared/widgets/dismiss_keyboard_area';
 import { KxAppBar } from '@/shared/widgets/kx_app_bar';
 import { CodeRow, PhoneRow } from '../verify/verify_form';
 import { WarningIcon } from '../verify/verify_pictures';
@@ -75,7 +76,7 @@ export function RequestDeletePage(args: RequestDeletePageProps) {
     <View style={styles.page} testID="request-delete-page">
       <KxAppBar backgroundColor="#FFFFFF" />
       {/* A tap outside the fields hides the keyboard. */}
-      <Pressable style={styles.flex} onPress={Keyboard.dismiss} accessible={false} testID="request-delete-outside">
+      <DismissKeyboardArea style={styles.flex} testID="request-delete-outside">
         <View style={styles.body}>
           <AppText style={styles.heading}>申请注销</AppText>
           <View style={styles.notice}>
@@ -85,7 +86,7 @@ export function RequestDeletePage(args: RequestDeletePageProps) {
           <PhoneRow phoneCode={values.phoneCode} phone={values.phone} editable={false} />
           <CodeRow code={values.code} onCodeChange={form.onCodeChange} smsActive={!cooling && form.phoneValid} onSendSms={() => void sendSms()} />
         </View>
-      </Pressable>
+      </DismissKeyboardArea>
       <BottomButton testID="request-delete-submit" text="申请注销" onPress={request} backgroundColor={mayRequest ? '#222222' : '#CCCCCC'} gap={24} />
     </View>
   );

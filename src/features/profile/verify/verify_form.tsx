@@ -1,11 +1,12 @@
 import React from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '@/common/constant/app_theme';
 import { SMS_CODE_LENGTH } from '@/common/utils/phone_rules';
 import { ScreenUtil } from '@/common/utils/screen_util';
 import { AppButton } from '@/shared/widgets/app_button';
 import { AppText, AppTextInput } from '@/shared/widgets/app_text';
+import { DismissKeyboardArea } from '@/shared/widgets/dismiss_keyboard_area';
 import { KxAppBar } from '@/shared/widgets/kx_app_bar';
 import { CodeIcon, DownArrow, LogoPicture, PhoneIcon, SignInBackground } from '@/shared/widgets/sign_in_pictures';
 import { ACTIVE_BLUE, INACTIVE_BLUE } from './verify_rules';
@@ -24,9 +25,9 @@ export function VerifyFrame({ children, testID }: { children: React.ReactNode; t
         <SignInBackground />
       </View>
       <KxAppBar transparent />
-      <Pressable style={styles.flex} onPress={Keyboard.dismiss} accessible={false}>
+      <DismissKeyboardArea style={styles.flex}>
         <View style={[styles.content, { paddingBottom: insets.bottom + 24 }]}>{children}</View>
-      </Pressable>
+      </DismissKeyboardArea>
     </View>
   );
 }
