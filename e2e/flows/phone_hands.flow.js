@@ -88,4 +88,31 @@ const formTests = FORM_PAGES.map((form) => ({
   },
 }));
 
-module.exports = formTests;
+/** A text as an SMS carries it, code among other characters. */
+const SMS_TEXT = '验证码：123456，5分钟内有效';
+
+const pasteTests = [
+  { page: 'the SMS sign-in page', location: '/msg_login', signedOut: true, field: 'msg-login-code' },
+  { page: 'the deletion request', location: '/profile/request_delete', field: 'verify-code' },
+].map((form) => ({
+  name: `${form.page}: a pasted SMS keeps its six digits, and a seventh typed digit is refused`,
+  timeoutMs: 60000,
+  contextOptions: { permissions: ['clipboard-read', 'clipboard-write'] },
+  async run(t) {
+    const { page, assert } = t;
+    await openPage(t, form);
+    const field = page.getByTestId(form.field);
+    await field.waitFor({ state: 'visible', timeout: 20000 });
+    await page.evaluate((text) => navigator.clipboard.writeText(text), SMS_TEXT);
+    // Focused directly: the click on a field is the form tests' concern.
+    await field.focus();
+    await page.keyboard.press('ControlOrMeta+V');
+    await page.waitForTimeout(150);
+    assert.strictEqual(await field.inputValue(), '123456');
+    await page.keyboard.type('7');
+    await page.waitForTimeout(150);
+    assert.strictEqual(await field.inputValue(), '123456');
+  },
+}));
+
+module.exports = [...formTests, ...pasteTests];

@@ -10,6 +10,7 @@ import { authApiProvider } from '@/shared/providers/api/api_client_provider';
 import { overrideWithValue } from '@/shared/providers/container';
 import { AppToast } from '@/shared/widgets/app_toast';
 import { Overlay } from '@/shared/widgets/overlay/overlay';
+import { enterText } from '@/shared/widgets/testing/enter_text';
 import { renderPageWithOverrides } from '@/shared/widgets/testing/render_page';
 import { recordingStore } from '../auth_test_kit';
 import { writeNewUserFlag, writeSignIn } from '@/shared/providers/auth/sign_in_writes';
@@ -253,6 +254,21 @@ describe('MsgLoginPage', () => {
     expect(rec.data.get('pelvaro.new_user_flag')).toBe('true');
     expect(go).toHaveBeenCalledWith('/main');
     expect(rec.log.indexOf('set new_user_flag=true')).toBeGreaterThan(-1);
+  });
+
+  it.each([
+    ['an SMS text', '验证码：123456，5分钟内有效'],
+    ['digits in groups', '123 456'],
+    ['more than six digits', '12345678'],
+  ])('%s pasted keeps its first six digits and signs in by itself', async (_name, pasted) => {
+    renderPage();
+    fireEvent.press(screen.getByTestId('msg-login-consent'));
+    fireEvent.changeText(screen.getByTestId('msg-login-phone'), '13800138000');
+    enterText(screen.getByTestId('msg-login-code'), pasted);
+    await flush();
+    expect(screen.getByTestId('msg-login-code').props.value).toBe('123456');
+    expect(sendSmsLogin).toHaveBeenCalledTimes(1);
+    expect(sendSmsLogin.mock.calls[0][0].code).toBe('123456');
   });
 
   it('opens the consent dialog instead of signing in at the sixth digit without consent', async () => {

@@ -10,6 +10,7 @@ import { useContainer } from '@/shared/providers/container';
 import { AppButton } from '@/shared/widgets/app_button';
 import { AppText, AppTextInput } from '@/shared/widgets/app_text';
 import { DismissKeyboardArea } from '@/shared/widgets/dismiss_keyboard_area';
+import { SmsCodeInput } from '@/shared/widgets/sms_code_input';
 import { startAttributionForSignIn } from '../attribution/attribution_start';
 import { CodeIcon, DownArrow, LogoPicture, PhoneIcon, SignInBackground } from '../auth_pictures';
 import { ConsentRow } from '../consent/consent_row';
@@ -17,7 +18,7 @@ import { useConsent } from '../consent/use_consent';
 import { useWeChatSignIn } from '../wechat/use_wechat_sign_in';
 import { WeChatSection } from '../wechat/wechat_section';
 import { usePageShown } from '@/shared/widgets/use_page_shown';
-import { filterCodeInput, filterPhoneInput, isLoginButtonEnabled, isPhoneValid, SMS_CODE_LENGTH, smsButtonText } from './msg_login_rules';
+import { filterPhoneInput, isLoginButtonEnabled, isPhoneValid, SMS_CODE_LENGTH, smsButtonText } from './msg_login_rules';
 import { useBusyFlag } from './use_busy_flag';
 import { useGuestSignIn } from './use_guest_sign_in';
 import { useOneClickSignIn } from './use_one_click_sign_in';
@@ -64,8 +65,7 @@ export function MsgLoginPage() {
   }, []);
 
   const onCodeChange = useCallback(
-    (text: string) => {
-      const next = filterCodeInput(text);
+    (next: string) => {
       live.current.code = next;
       setCode(next);
       const s = live.current;
@@ -124,16 +124,14 @@ export function MsgLoginPage() {
 
           <View style={styles.field}>
             <CodeIcon />
-            <AppTextInput
+            <SmsCodeInput
               testID="msg-login-code"
               style={[styles.input, styles.codeInput]}
               placeholder="请输入验证码"
-              keyboardType="number-pad"
-              maxLength={SMS_CODE_LENGTH}
               textContentType="oneTimeCode"
               autoComplete="sms-otp"
               value={code}
-              onChangeText={onCodeChange}
+              onCodeChange={onCodeChange}
             />
             <Pressable
               testID="msg-login-send-sms"

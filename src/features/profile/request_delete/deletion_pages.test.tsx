@@ -7,6 +7,7 @@ import { deferred, initTestEnv, setUpAuthTest, tearDownAuthTest, toastNow, type 
 import type { FakePlatforms } from '@/shared/data/platform/fakes/fake_platforms';
 import { FeedbackPage } from '../feedback/feedback_page';
 import { RequestSuccessPage } from '../request_success/request_success_page';
+import { enterText } from '@/shared/widgets/testing/enter_text';
 import { ack, renderAccountPage, settle } from '../verify/account_test_kit';
 import { deactivateBody } from './deactivate_body';
 import { RequestDeletePage } from './request_delete_page';
@@ -116,6 +117,17 @@ describe('the request page', () => {
     expect(toastNow()).toBe(toast);
     expect(push).not.toHaveBeenCalled();
     expect(prefs.get('auth_token')).toBe('"t"');
+  });
+
+  it.each([
+    ['an SMS text', '【Pelvaro】您的验证码是 654321，请勿泄露', '654321'],
+    ['more than six digits', '65432199', '654321'],
+    ['a text without a digit', '验证码', ''],
+  ])('%s pasted leaves its digits, at most six, in the code field', async (_name, pasted, kept) => {
+    renderAccountPage(<RequestDeletePage />, {});
+    await settle();
+    enterText(screen.getByTestId('verify-code'), pasted);
+    expect(screen.getByTestId('verify-code').props.value).toBe(kept);
   });
 
   it('a tap outside the fields hides the keyboard', async () => {

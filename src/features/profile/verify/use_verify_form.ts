@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { AppNavigation } from '@/common/router/app_navigation';
 import { Locations } from '@/common/router/locations';
-import { filterCodeInput, filterPhoneInput, isPhoneValid, SMS_COOLDOWN_SECONDS } from '@/common/utils/phone_rules';
+import { filterPhoneInput, isPhoneValid, SMS_COOLDOWN_SECONDS } from '@/common/utils/phone_rules';
 import { LOGIN_MOBILE, LOGIN_NATION_CODE, LOGIN_PHONE_CODE, SharedPrefsManager } from '@/shared/data/prefs/shared_prefs_manager';
 import type { PhoneNameModel } from '@/shared/model/phone_name_model';
 import { smsSendProvider } from '@/shared/providers/auth/auth_providers';
@@ -23,7 +23,8 @@ export interface VerifyForm {
   /** The values as of now, for actions started from callbacks and timers. */
   now: () => VerifyValues;
   onPhoneChange: (text: string) => void;
-  onCodeChange: (text: string) => void;
+  /** Takes the digits the code field keeps. */
+  onCodeChange: (code: string) => void;
   /** Puts a text into the phone field as it is (the stored or routed number). */
   setPhone: (text: string) => void;
   setCodes: (codes: { phoneCode?: string; nationCode?: string }) => void;
@@ -50,7 +51,7 @@ export function useVerifyForm(shown: RefObject<boolean>, initial: Partial<Verify
   const now = useCallback(() => live.current, []);
   // The filter follows the calling code of the moment, so a new code changes the next edit's limit.
   const onPhoneChange = useCallback((text: string) => update({ phone: filterPhoneInput(text, live.current.phoneCode) }), [update]);
-  const onCodeChange = useCallback((text: string) => update({ code: filterCodeInput(text) }), [update]);
+  const onCodeChange = useCallback((code: string) => update({ code }), [update]);
   const setPhone = useCallback((text: string) => update({ phone: text }), [update]);
   const setCodes = useCallback(
     (codes: { phoneCode?: string; nationCode?: string }) => {

@@ -2,13 +2,13 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '@/common/constant/app_theme';
-import { SMS_CODE_LENGTH } from '@/common/utils/phone_rules';
 import { ScreenUtil } from '@/common/utils/screen_util';
 import { AppButton } from '@/shared/widgets/app_button';
 import { AppText, AppTextInput } from '@/shared/widgets/app_text';
 import { DismissKeyboardArea } from '@/shared/widgets/dismiss_keyboard_area';
 import { KxAppBar } from '@/shared/widgets/kx_app_bar';
 import { CodeIcon, DownArrow, LogoPicture, PhoneIcon, SignInBackground } from '@/shared/widgets/sign_in_pictures';
+import { SmsCodeInput } from '@/shared/widgets/sms_code_input';
 import { ACTIVE_BLUE, INACTIVE_BLUE } from './verify_rules';
 
 export const ROW_HEIGHT = 45;
@@ -114,7 +114,8 @@ export function PhoneRow({ phoneCode, phone, editable, onPhoneChange, onPickCode
 
 export interface CodeRowProps {
   code: string;
-  onCodeChange: (text: string) => void;
+  /** Receives the digits the field keeps, at most six. */
+  onCodeChange: (code: string) => void;
   /** "获取验证码" takes taps only while active. */
   smsActive: boolean;
   onSendSms: () => void;
@@ -124,15 +125,13 @@ export function CodeRow({ code, onCodeChange, smsActive, onSendSms }: CodeRowPro
   return (
     <FormRow>
       <CodeIcon />
-      <AppTextInput
+      <SmsCodeInput
         testID="verify-code"
         style={[styles.input, styles.codeInput]}
         placeholder="请输入验证码"
         placeholderTextColor={AppColors.textHint}
-        keyboardType="number-pad"
-        maxLength={SMS_CODE_LENGTH}
         value={code}
-        onChangeText={onCodeChange}
+        onCodeChange={onCodeChange}
       />
       <Pressable
         testID="verify-send-sms"
