@@ -115,4 +115,49 @@ const pasteTests = [
   },
 }));
 
-module.exports = [...formTests, ...pasteTests];
+/** Scripts the fake WeChat as installed as soon as the app exposes its fakes, before any page asks. */
+async function weChatInstalled(context) {
+  await context.addInitScript(() => {
+    let fakes;
+    Object.defineProperty(window, '__pelvaroFakes', {
+      configurable: true,
+      get: () => fakes,
+      set: (value) => {
+        fakes = value;
+        for (const m of ['registerApp', 'isInstalled', 'sendAuth']) fakes.wechat.recorder.answer(m, true);
+      },
+    });
+  });
+}
+
+const sentAuths = (page) => page.evaluate(() => window.__pelvaroFakes.wechat.recorder.countOf('sendAuth'));
+
+const weChatTest = {
+  name: 'the password sign-in page: WeChat back without an answer leaves the icon working, and the answer to the new request signs in',
+  timeoutMs: 60000,
+  async run(t) {
+    const { page, context, assert, waitForPath } = t;
+    await weChatInstalled(context);
+    await openPage(t, { location: '/msg_login', signedOut: true });
+    await t.tap('使用账号密码登录');
+    await waitForPath((p) => p === '/pwd_login');
+    const pwdPage = page.getByTestId('pwd-login-page');
+    await pwdPage.getByText('其它登录方式').waitFor({ state: 'visible', timeout: 15000 });
+    await pwdPage.getByTestId('pwd-login-consent').click();
+    await pwdPage.getByTestId('wechat-login').click();
+    await page.waitForFunction(() => window.__pelvaroFakes.wechat.recorder.countOf('sendAuth') === 1);
+    // The user comes back from WeChat, which sends nothing, and taps the icon again.
+    await pwdPage.getByTestId('wechat-login').click();
+    await page.waitForFunction(() => window.__pelvaroFakes.wechat.recorder.countOf('sendAuth') === 2, null, { timeout: 5000 }).catch(() => undefined);
+    assert.strictEqual(await sentAuths(page), 2, 'the second tap asks WeChat again');
+    await page.evaluate(() => {
+      const wechat = window.__pelvaroFakes.wechat;
+      const calls = wechat.recorder.callsOf('sendAuth');
+      wechat.emitResponse({ kind: 'auth', state: calls[calls.length - 1][0].state, errCode: 0, code: 'e2e-again' });
+    });
+    await waitForPath((p) => p.startsWith('/main'));
+    assert.ok(JSON.parse(await page.evaluate((k) => localStorage.getItem(k), `${PREFIX}auth_token`)));
+  },
+};
+
+module.exports = [...formTests, ...pasteTests, weChatTest];

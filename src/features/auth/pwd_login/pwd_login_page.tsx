@@ -45,7 +45,7 @@ export function PwdLoginPage() {
   const { agreed, updateAgreement } = consent;
   const busy = useBusyFlag();
   const loginByPassword = usePasswordSignIn({ container, form, consent, busy, shown });
-  const { isWeChatInstalled, onWxTap } = useWeChatSignIn({ container, consent, shown, bindOnSignInAnswer: true });
+  const { isWeChatInstalled, onWxTap } = useWeChatSignIn({ container, consent, shown, bindOnSignInAnswer: true, lockWhileWaiting: false });
 
   const onPhoneChange = useCallback((text: string) => {
     const next = filterPhoneInput(text, CHINA_PHONE_CODE);

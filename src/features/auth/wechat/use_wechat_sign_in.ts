@@ -25,6 +25,11 @@ export interface WeChatSignInDeps {
   shown: RefObject<boolean>;
   /** The password page: a sign-in answer of 3003 also leads to the binding page. */
   bindOnSignInAnswer?: boolean;
+  /**
+   * The SMS page: the icon takes no tap from the request until its response is handled. Without
+   * it (the password page) a tap asks WeChat again, so a return without an answer never locks it.
+   */
+  lockWhileWaiting?: boolean;
 }
 
 export interface WeChatSignIn {
@@ -34,14 +39,14 @@ export interface WeChatSignIn {
 }
 
 /** WeChat sign-in of a sign-in page: its own subscription, its own authorisation requests. */
-export function useWeChatSignIn({ container, consent, shown, bindOnSignInAnswer = false }: WeChatSignInDeps): WeChatSignIn {
+export function useWeChatSignIn({ container, consent, shown, bindOnSignInAnswer = false, lockWhileWaiting = true }: WeChatSignInDeps): WeChatSignIn {
   const [isWeChatInstalled, setIsWeChatInstalled] = useState(false);
   const [isWxLoading, setIsWxLoadingState] = useState(false);
   const loading = useRef(false);
   /** The state of this page's authorisation request awaiting its response. */
   const pendingState = useRef<string | null>(null);
-  const deps = useRef({ container, consent, bindOnSignInAnswer });
-  deps.current = { container, consent, bindOnSignInAnswer };
+  const deps = useRef({ container, consent, bindOnSignInAnswer, lockWhileWaiting });
+  deps.current = { container, consent, bindOnSignInAnswer, lockWhileWaiting };
 
   const setWxLoading = useCallback(
     (on: boolean) => {
@@ -152,7 +157,7 @@ export function useWeChatSignIn({ container, consent, shown, bindOnSignInAnswer 
   }, []);
 
   const onWxTap = useCallback(async (): Promise<void> => {
-    if (loading.current) return;
+    if (loading.current && deps.current.lockWhileWaiting) return;
     const { isAgreed, showLoginDialog } = deps.current.consent;
     if (!isAgreed()) {
       showLoginDialog(() => void onWxTap());

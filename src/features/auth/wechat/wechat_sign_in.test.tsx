@@ -134,11 +134,8 @@ describe.each(PAGES)('WeChat sign-in on %s', (_page, page, consentId) => {
     expect(fakes.wechat.recorder.countOf('sendAuth')).toBe(2);
   });
 
-  it('ignores a response to another request and takes no second tap while its own runs', async () => {
+  it('ignores a response to another request and handles its own once', async () => {
     const state = await tapWeChat(page, consentId);
-    fireEvent.press(screen.getByTestId('wechat-login'));
-    await flush();
-    expect(fakes.wechat.recorder.countOf('sendAuth')).toBe(1);
     await respond({ errCode: 0, code: 'c1', state: 'lzzkfmx_bz_twejo_someone-else' });
     expect(auth.wxLogin).not.toHaveBeenCalled();
     await respond({ errCode: 0, code: 'c1', state });
@@ -200,6 +197,28 @@ describe.each(PAGES)('WeChat sign-in on %s', (_page, page, consentId) => {
     fireEvent.press(screen.getByTestId('wechat-login'));
     await flush();
     expect(fakes.wechat.recorder.countOf('sendAuth')).toBe(2);
+  });
+});
+
+describe('a second tap on the WeChat icon before WeChat answers', () => {
+  it('does nothing on the SMS page while its request waits', async () => {
+    await tapWeChat(() => <MsgLoginPage />, 'msg-login-consent');
+    fireEvent.press(screen.getByTestId('wechat-login'));
+    await flush();
+    expect(fakes.wechat.recorder.countOf('sendAuth')).toBe(1);
+  });
+
+  it('asks WeChat again on the password page, and the answer to the new request signs in', async () => {
+    await tapWeChat(() => <PwdLoginPage />, 'pwd-login-consent');
+    // WeChat came back without an answer.
+    fireEvent.press(screen.getByTestId('wechat-login'));
+    await flush();
+    const requests = fakes.wechat.recorder.callsOf('sendAuth').map((c) => c[0] as WeChatAuthRequest);
+    expect(requests).toHaveLength(2);
+    await respond({ errCode: 0, code: 'again', state: requests[1].state });
+    expect(auth.wxLogin).toHaveBeenCalledTimes(1);
+    expect(auth.wxLogin.mock.calls[0][0]).toMatchObject({ code: 'again' });
+    expect(go).toHaveBeenCalledWith('/main');
   });
 });
 
