@@ -340,6 +340,30 @@ describe('reply', () => {
     expect(screen.getByTestId('reply-input').props.value).toBe('');
   });
 
+  it.each<[string, () => unknown, string | null]>([
+    ['a refusal with "msg"', () => ({ code: 500n, msg: '评论太频繁' }), '评论太频繁'],
+    ['a refusal without "msg"', () => ({ code: 500n }), '操作失败，请重试'],
+    ['a refusal with an empty "msg"', () => ({ code: 403n, msg: '' }), '操作失败，请重试'],
+    ['a failed request (the HTTP client has shown it)', () => Promise.reject(new Error('网络请求失败')), null],
+  ])('a comment meeting %s shows its text, inserts nothing and keeps the draft', async (_name, answer, text) => {
+    const inst = new FakeEndpoint().on('getCommentRootList', () => ({ code: 200n, data: { list: [] } }));
+    const c = new ProviderContainer({ overrides: [inst.override(institutionsApiProvider)] });
+    const thread = commentRootProvider(new CommentRootTarget('d1', false));
+    c.subscribe(thread, () => {});
+    const insert = jest.spyOn(c.readNotifier(thread), 'insertComment');
+    show(c, { item: item(), showActions: true, source: DiscussionSource.detail, originSource: DiscussionSource.other });
+    fireEvent.press(screen.getByTestId('recommended-item'));
+    fireEvent.changeText(screen.getByTestId('reply-input'), '被拒的评论');
+    inst.on('addInstitutionComment', answer);
+    fireEvent.press(screen.getByTestId('reply-send'));
+    await waitFor(() => expect(Overlay.hasModal()).toBe(false));
+    await act(() => flushAsync());
+    expect(toast.mock.calls).toEqual(text ? [[text]] : []);
+    expect(insert).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('recommended-item'));
+    expect(screen.getByTestId('reply-input').props.value).toBe('被拒的评论');
+  });
+
   it('a discussion without an id opens the composer empty and keeps no draft', async () => {
     const { c } = setup();
     show(c, { item: itemWith({ discussionId: null }), showActions: true, source: DiscussionSource.detail, originSource: DiscussionSource.other });

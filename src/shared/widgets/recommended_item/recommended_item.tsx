@@ -31,6 +31,7 @@ import { useLayoutWidth } from '@/shared/widgets/use_layout_width';
 import { CommentIcon, DefaultAvatar, InstitutionMark, LikeIcon, MoreIcon } from './recommended_item_icons';
 import { DiscussionPictures } from './recommended_item_pictures';
 
+/** A failed like's text, and a refused comment's when the answer has no "msg". */
 export const LIKE_FAILED_TEXT = '操作失败，请重试';
 export const COPIED_TEXT = '已复制到剪贴板';
 export const BLOCKED_TEXT = '已拉黑屏蔽该用户';
@@ -204,16 +205,21 @@ export function RecommendedItem({ item, showActions, source, originSource, topPa
     const agencyId = shown.agencyId;
     const target = new CommentRootTarget(discussionId, false);
     const send = async (text: string) => {
+      let answer;
       try {
-        const answer = await container.read(
-          addInstitutionCommentProvider({ agencyId: agencyId ?? null, discussionId, parentId: '0', content: text }),
-        );
-        if (answer.code === 200n && answer.data && discussionId !== '') {
-          drafts.current.delete(discussionId);
-          container.peekNotifier(commentRootProvider(target))?.insertComment(answer.data);
-        }
+        answer = await container.read(addInstitutionCommentProvider({ agencyId: agencyId ?? null, discussionId, parentId: '0', content: text }));
       } catch (e) {
+        // The HTTP client has shown its toast; the draft stays.
         console.log('RecommendedItem add comment error: ', e);
+        return;
+      }
+      if (answer.code !== 200n) {
+        AppToast.showToast(answer.msg ? answer.msg : LIKE_FAILED_TEXT);
+        return;
+      }
+      if (answer.data && discussionId !== '') {
+        drafts.current.delete(discussionId);
+        container.peekNotifier(commentRootProvider(target))?.insertComment(answer.data);
       }
     };
     void ReplyBottomSheet.show(
