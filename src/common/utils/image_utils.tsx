@@ -23,7 +23,14 @@ export interface CachedNetworkImageProps {
   height?: number;
   /** Shown in place of the default failure form. */
   errorWidget?: React.ReactNode;
+  /** What the picture shows, for screen readers; without it the picture only decorates. */
+  label?: string;
   testID?: string;
+}
+
+/** A picture named by what it shows, or one that screen readers pass over (an empty alt on the web). */
+function pictureName(label: string | undefined) {
+  return { accessible: label !== undefined && label !== '', accessibilityLabel: label ?? '' };
 }
 
 function sizeOf(width?: number, height?: number): { width: DimensionValue; height: DimensionValue } {
@@ -64,7 +71,7 @@ export function CachedNetworkImage(props: CachedNetworkImageProps) {
   return <CachedNetworkImageInner key={full} {...props} full={full} />;
 }
 
-function CachedNetworkImageInner({ full, fit, width, height, errorWidget, testID }: CachedNetworkImageProps & { full: string }) {
+function CachedNetworkImageInner({ full, fit, width, height, errorWidget, label, testID }: CachedNetworkImageProps & { full: string }) {
   const [state, setState] = useState<LoadState>('loading');
   if (full === '' || state === 'failed') {
     return <>{errorWidget ?? <PlaceholderBox width={width} height={height} broken />}</>;
@@ -79,6 +86,7 @@ function CachedNetworkImageInner({ full, fit, width, height, errorWidget, testID
         onLoad={() => setState('loaded')}
         onError={() => setState('failed')}
         accessibilityIgnoresInvertColors
+        {...pictureName(label)}
       />
       {state === 'loading' ? (
         <View style={StyleSheet.absoluteFill}>
@@ -93,6 +101,8 @@ export interface CircleCachedNetworkImageProps {
   url: string | null | undefined;
   radius: number;
   errorWidget?: React.ReactNode;
+  /** As for `CachedNetworkImage`. */
+  label?: string;
   testID?: string;
 }
 
@@ -102,7 +112,7 @@ export function CircleCachedNetworkImage(props: CircleCachedNetworkImageProps) {
   return <CircleInner key={full} {...props} full={full} />;
 }
 
-function CircleInner({ full, radius, errorWidget, testID }: CircleCachedNetworkImageProps & { full: string }) {
+function CircleInner({ full, radius, errorWidget, label, testID }: CircleCachedNetworkImageProps & { full: string }) {
   const [state, setState] = useState<LoadState>('loading');
   const iconSize = 0.8 * radius;
   if (full === '') {
@@ -119,6 +129,7 @@ function CircleInner({ full, radius, errorWidget, testID }: CircleCachedNetworkI
           style={StyleSheet.absoluteFill}
           onLoad={() => setState('loaded')}
           onError={() => setState('failed')}
+          {...pictureName(label)}
         />
       ) : null}
       {state === 'loading' ? <IconMark name="account" size={iconSize} testID="image-placeholder" /> : null}
@@ -142,7 +153,7 @@ export const ImageUtils = {
   buildCachedNetworkImage(
     url: string | null | undefined,
     fit: ImageContentFit,
-    options: { width?: number; height?: number; errorWidget?: React.ReactNode } = {},
+    options: { width?: number; height?: number; errorWidget?: React.ReactNode; label?: string } = {},
   ): React.ReactElement {
     return <CachedNetworkImage url={url} fit={fit} {...options} />;
   },
@@ -150,7 +161,7 @@ export const ImageUtils = {
   buildCircleCachedNetworkImage(
     url: string | null | undefined,
     radius: number,
-    options: { errorWidget?: React.ReactNode } = {},
+    options: { errorWidget?: React.ReactNode; label?: string } = {},
   ): React.ReactElement {
     return <CircleCachedNetworkImage url={url} radius={radius} {...options} />;
   },

@@ -35,7 +35,7 @@ export function MainBottomNavBar({ currentIndex, onTap, tabs = MainTab.values }:
             onPress={() => onTap(index)}
             accessibilityRole="tab"
             accessibilityLabel={tab.label}
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             testID={`main-tab-${index}`}
           >
             <MainTabIconView icon={active ? tab.activeIcon : tab.normalIcon} active={active} size={iconSize} />

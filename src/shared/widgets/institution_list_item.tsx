@@ -93,7 +93,7 @@ export function InstitutionListItem({ item, source, testID, onPress, nameMuted =
       onPress={onPress ?? (() => void AppNavigation.push(institutionDetailLocation(item.agencyId)))}
     >
       <View style={styles.logo}>
-        <CachedNetworkImage url={item.logoPath ?? ''} fit="cover" width={108} height={81} />
+        <CachedNetworkImage url={item.logoPath ?? ''} fit="cover" width={108} height={81} label={item.agencyName} />
       </View>
       <View style={styles.column}>
         <View style={styles.nameRow}>

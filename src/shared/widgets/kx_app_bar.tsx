@@ -18,6 +18,8 @@ export interface KxAppBarProps {
   actions?: React.ReactNode;
   /** Shown instead of the back picture, inside the same tappable back area. */
   leading?: React.ReactNode;
+  /** The back area's accessible name: "返回" unless a leading view shows a text of its own. */
+  backLabel?: string;
   /** Default true. */
   showBack?: boolean;
   /** Replaces the default back action (pop, or go to the tab shell). */
@@ -93,6 +95,7 @@ export function KxAppBar({
   title,
   actions,
   leading,
+  backLabel = '返回',
   showBack = true,
   onBack,
   centerTitle = true,
@@ -124,7 +127,7 @@ export function KxAppBar({
     <Pressable
       testID="kx-app-bar-back"
       accessibilityRole="button"
-      accessibilityLabel="返回"
+      accessibilityLabel={backLabel}
       onPress={onBack ?? kxAppBarBack}
       style={[styles.back, { width: Math.max(leadingWidth, 18 + 20) }]}
     >

@@ -33,7 +33,7 @@ export interface HomeDiscussionHeaderProps {
 export const HomeDiscussionHeader = memo(
   function HomeDiscussionHeader({ selected, onSwitch }: HomeDiscussionHeaderProps) {
     return (
-      <View style={styles.bar} testID="home-feed-titles">
+      <View style={styles.bar} accessibilityRole="tablist" testID="home-feed-titles">
         {HOME_FEED_TITLES.map((text, i) => (
           <View key={text} style={i > 0 ? styles.next : undefined}>
             <DiscussionHeaderTab text={text} selected={selected === i} onTap={() => onSwitch(i)} />

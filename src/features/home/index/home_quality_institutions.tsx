@@ -23,7 +23,7 @@ function QualityCell({ row }: { row: HomeHighModel.Datum }) {
   return (
     <Pressable style={styles.cell} onPress={() => openRankedInstitution(row.agencyId)} testID="home-quality-cell">
       <View style={styles.logoBox}>
-        <CachedNetworkImage url={row.logoPath} fit="cover" width={ScreenUtil.w(70)} height={ScreenUtil.w(52)} />
+        <CachedNetworkImage url={row.logoPath} fit="cover" width={ScreenUtil.w(70)} height={ScreenUtil.w(52)} label={row.agencyName} />
       </View>
       <View style={styles.cellTexts}>
         <AppText style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID="home-quality-name">

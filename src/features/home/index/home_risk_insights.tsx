@@ -18,7 +18,7 @@ function RiskItem({ row }: { row: HomeHighModel.Datum }) {
   return (
     <Pressable style={styles.item} onPress={() => openRankedInstitution(row.agencyId)} testID="home-risk-item">
       <View style={styles.logoBox}>
-        <CachedNetworkImage url={row.logoPath} fit="contain" width={ITEM_WIDTH} height={LOGO_HEIGHT} />
+        <CachedNetworkImage url={row.logoPath} fit="contain" width={ITEM_WIDTH} height={LOGO_HEIGHT} label={row.agencyName} />
       </View>
       <AppText style={styles.name} numberOfLines={1} ellipsizeMode="tail">
         {row.agencyName ?? ''}

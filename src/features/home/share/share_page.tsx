@@ -60,7 +60,7 @@ export function SharePage() {
         testID="share-page-scroll"
       >
         {width > 0 ? (
-          <Image source={posterModule} style={{ width, height: width / POSTER_RATIO }} resizeMode="contain" testID="share-poster" />
+          <Image source={posterModule} style={{ width, height: width / POSTER_RATIO }} resizeMode="contain" accessibilityLabel="分享海报" testID="share-poster" />
         ) : null}
       </ScrollView>
     </View>

@@ -55,7 +55,7 @@ export function BusinessNormalItem({ item }: { item: CrossBorderList }) {
 /** The 220 wide strip of the two tabs; a tap on the other tab selects it. */
 export function BusinessTabStrip({ type, onSelect, height = 44 }: { type: BusinessType; onSelect: (type: BusinessType) => void; height?: number }) {
   return (
-    <View style={[styles.strip, { height }]}>
+    <View style={[styles.strip, { height }]} accessibilityRole="tablist">
       {BUSINESS_TABS.map((tab) => {
         const selected = tab.type === type;
         return (
@@ -63,7 +63,7 @@ export function BusinessTabStrip({ type, onSelect, height = 44 }: { type: Busine
             key={tab.type}
             testID={`business-tab-${tab.type}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             style={styles.tab}
             onPress={() => {
               if (!selected) onSelect(tab.type);

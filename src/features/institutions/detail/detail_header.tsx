@@ -26,7 +26,7 @@ export function DetailHeader({ agencyId, info }: { agencyId: string; info: Insti
   return (
     <View style={styles.band}>
       <Pressable testID="detail-header" style={styles.headerRow} onPress={() => void AppNavigation.push(Locations.institutionsIntroduction({ agencyId }))}>
-        <View style={styles.logo}>{ImageUtils.buildCachedNetworkImage(info.logoPath ?? '', 'cover', { width: 95, height: 80 })}</View>
+        <View style={styles.logo}>{ImageUtils.buildCachedNetworkImage(info.logoPath ?? '', 'cover', { width: 95, height: 80, label: info.agencyName })}</View>
         <View style={styles.column}>
           <View style={styles.nameLine}>
             <AppText style={styles.name} numberOfLines={1}>

@@ -88,14 +88,21 @@ export function DetailPage({ agencyId }: DetailPageProps) {
   const data: InstitutionInfoData | undefined = when(info, { loading: () => undefined, error: () => undefined, data: (m) => m.data });
 
   const followAction = data ? (
-    <Pressable testID="detail-follow" onPress={() => onFollow(data.followFlag === true)} hitSlop={8} style={styles.action}>
+    <Pressable
+      testID="detail-follow"
+      onPress={() => onFollow(data.followFlag === true)}
+      hitSlop={8}
+      style={styles.action}
+      accessibilityRole="button"
+      accessibilityLabel={data.followFlag === true ? '取消关注' : '关注'}
+    >
       <DetailPicture name={data.followFlag === true ? 'icon_10' : 'icon_5'} color="#FFFFFF" />
     </Pressable>
   ) : (
     <View style={styles.actionPlace} />
   );
   const shareAction = weChatInstalled ? (
-    <Pressable testID="detail-share" onPress={() => void share()} hitSlop={8} style={styles.action}>
+    <Pressable testID="detail-share" onPress={() => void share()} hitSlop={8} style={styles.action} accessibilityRole="button" accessibilityLabel="分享">
       <DetailPicture name="icon_6" color="#FFFFFF" />
     </Pressable>
   ) : null;

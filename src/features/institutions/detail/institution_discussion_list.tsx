@@ -136,7 +136,7 @@ function InstitutionIslandHotPage({ agencyId, posts }: { agencyId: string; posts
 
 function DiscussionTab({ title, selected, onTap }: { title: string; selected: boolean; onTap: () => void }) {
   return (
-    <Pressable onPress={onTap} accessibilityRole="tab" accessibilityState={{ selected }} testID={`discussion-tab-${title}`}>
+    <Pressable onPress={onTap} accessibilityRole="tab" aria-selected={selected} testID={`discussion-tab-${title}`}>
       <AppText style={[styles.tab, { color: selected ? '#026FEC' : '#666666' }]}>{title}</AppText>
     </Pressable>
   );
@@ -159,7 +159,7 @@ export function InstitutionDiscussionList({ agencyId }: { agencyId: string }) {
 
   return (
     <View style={styles.section}>
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         <DiscussionTab title="讨论区" selected={currentIndex === 0} onTap={() => switchTab(0)} />
         <View style={styles.tabGap} />
         <DiscussionTab title="岛屿热议" selected={currentIndex === 1} onTap={() => switchTab(1)} />

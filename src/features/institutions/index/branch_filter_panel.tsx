@@ -102,7 +102,7 @@ export function BranchFilterPanel({ onClose, onCancel }: FilterPanelProps) {
             <AppText style={styles.clear}>清除</AppText>
           </Pressable>
         </View>
-        <View style={styles.tabs}>
+        <View style={styles.tabs} accessibilityRole="tablist">
           {BRANCH_TABS.map((title, i) => {
             const active = tab === i;
             return (
@@ -110,7 +110,7 @@ export function BranchFilterPanel({ onClose, onCancel }: FilterPanelProps) {
                 key={title}
                 testID={`branch-tab-${i}`}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: active }}
+                aria-selected={active}
                 style={styles.tab}
                 onPress={() => {
                   setTab(i);

@@ -32,7 +32,7 @@ export function FilterDropdownWrapper({ child, onClose }: FilterDropdownWrapperP
   return (
     <View style={styles.fill} testID="filter-dropdown">
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: controller }]}>
-        <Pressable testID="filter-dim" style={[StyleSheet.absoluteFill, styles.dim]} onPress={onClose} accessibilityLabel="关闭筛选" />
+        <Pressable testID="filter-dim" style={[StyleSheet.absoluteFill, styles.dim]} onPress={onClose} accessibilityRole="button" accessibilityLabel="关闭筛选" />
       </Animated.View>
       <Animated.View style={[styles.clip, { height: revealed }]} testID="filter-dropdown-clip">
         <View style={styles.panel} onLayout={(e) => setPanelHeight(e.nativeEvent.layout.height)}>

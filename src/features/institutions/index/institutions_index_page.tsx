@@ -120,6 +120,7 @@ export function InstitutionsIndexPage() {
     <View style={styles.page} testID="institutions-index">
       <KxAppBar
         leadingWidth={120}
+        backLabel="机构"
         leading={
           <View style={styles.leading}>
             <TabLogo />
@@ -127,7 +128,7 @@ export function InstitutionsIndexPage() {
           </View>
         }
         actions={
-          <Pressable testID="institutions-search" onPress={() => void onSearch()} hitSlop={8} style={styles.action} accessibilityLabel="搜索">
+          <Pressable testID="institutions-search" onPress={() => void onSearch()} hitSlop={8} style={styles.action} accessibilityRole="button" accessibilityLabel="搜索">
             <SearchPicture />
           </Pressable>
         }

@@ -56,7 +56,7 @@ function CompanyCard({ info }: { info: InstitutionInfoData }) {
     <View style={styles.card}>
       <CardBackground />
       <View style={styles.nameRow}>
-        <View style={styles.logo}>{ImageUtils.buildCachedNetworkImage(info.logoPath ?? '', 'cover', { width: 64, height: 48 })}</View>
+        <View style={styles.logo}>{ImageUtils.buildCachedNetworkImage(info.logoPath ?? '', 'cover', { width: 64, height: 48, label: info.agencyName })}</View>
         <View style={styles.names}>
           <AppText style={styles.name} numberOfLines={1}>
             {info.agencyName ?? ''}

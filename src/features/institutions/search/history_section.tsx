@@ -30,7 +30,7 @@ export function HistorySection({ history, onPick }: HistorySectionProps) {
             </Pressable>
           </View>
         ) : (
-          <Pressable testID="history-edit" hitSlop={6} accessibilityLabel="删除历史" onPress={() => setEditing(true)}>
+          <Pressable testID="history-edit" hitSlop={6} accessibilityRole="button" accessibilityLabel="删除历史" onPress={() => setEditing(true)}>
             <DeletePicture />
           </Pressable>
         )}
@@ -42,7 +42,7 @@ export function HistorySection({ history, onPick }: HistorySectionProps) {
               <AppText style={styles.chipText}>{term}</AppText>
             </Pressable>
             {editing ? (
-              <Pressable testID="history-chip-remove" hitSlop={6} style={styles.chipClear} accessibilityLabel={`删除${term}`} onPress={() => void remove(term)}>
+              <Pressable testID="history-chip-remove" hitSlop={6} style={styles.chipClear} accessibilityRole="button" accessibilityLabel={`删除${term}`} onPress={() => void remove(term)}>
                 <ChipClearPicture />
               </Pressable>
             ) : null}

@@ -89,7 +89,7 @@ export function InstitutionsSearchPage({ selectArgs }: InstitutionsSearchPagePro
         onSubmitEditing={(e) => handleSearch(e.nativeEvent.text ?? field.currentText())}
       />
       {field.text !== '' ? (
-        <Pressable testID="institutions-search-clear" hitSlop={8} style={styles.clear} accessibilityLabel="清除" onPress={field.clear}>
+        <Pressable testID="institutions-search-clear" hitSlop={8} style={styles.clear} accessibilityRole="button" accessibilityLabel="清除" onPress={field.clear}>
           <ClearPicture />
         </Pressable>
       ) : null}
@@ -104,7 +104,7 @@ export function InstitutionsSearchPage({ selectArgs }: InstitutionsSearchPagePro
         backgroundColor={AppColors.background}
         title={searchField}
         actions={
-          <Pressable testID="institutions-search-go" hitSlop={8} style={styles.action} accessibilityLabel="搜索" onPress={onSearchPicture}>
+          <Pressable testID="institutions-search-go" hitSlop={8} style={styles.action} accessibilityRole="button" accessibilityLabel="搜索" onPress={onSearchPicture}>
             <SearchPicture />
           </Pressable>
         }

@@ -19,7 +19,7 @@ export function ListingBanner({ onClose }: { onClose: () => void }) {
         <AppText style={styles.link}>申请收录</AppText>
       </Pressable>
       <View style={styles.flex} />
-      <Pressable testID="listing-banner-close" hitSlop={8} accessibilityLabel="关闭" onPress={onClose}>
+      <Pressable testID="listing-banner-close" hitSlop={8} accessibilityRole="button" accessibilityLabel="关闭" onPress={onClose}>
         <BannerClosePicture />
       </Pressable>
     </View>

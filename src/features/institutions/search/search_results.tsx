@@ -40,7 +40,7 @@ function PickerRow({ item, picker }: { item: InstitutionResponse; picker: Picker
         onPress={noop}
         nameMuted
         nameAccessory={
-          <Pressable testID="picker-row-remove" hitSlop={6} style={styles.remove} accessibilityLabel="移除" onPress={() => picker.onUnlink(item)}>
+          <Pressable testID="picker-row-remove" hitSlop={6} style={styles.remove} accessibilityRole="button" accessibilityLabel="移除" onPress={() => picker.onUnlink(item)}>
             <RemovePicture />
           </Pressable>
         }

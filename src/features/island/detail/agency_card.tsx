@@ -27,7 +27,7 @@ export function AgencyCard({ agency }: { agency: IslandPostDetailModel.AgencyLis
   return (
     <Pressable style={styles.row} onPress={open} testID="island-agency-card">
       <View style={styles.logo}>
-        <CachedNetworkImage url={agency.logoPath} fit="cover" width={40} height={30} />
+        <CachedNetworkImage url={agency.logoPath} fit="cover" width={40} height={30} label={agency.agencyName} />
       </View>
       <AppText style={styles.name} numberOfLines={1}>
         {agency.agencyName ?? ''}

@@ -46,6 +46,8 @@ function VideoCover({ post }: { post: IslandPostDetailModel.Data }) {
     <Pressable
       style={[styles.video, video.portrait ? styles.portrait : styles.landscape]}
       onPress={() => void IslandVideoPlayerPage.showNetwork(video.coverUrl, video.portrait, video.fileUrl)}
+      accessibilityRole="button"
+      accessibilityLabel="播放视频"
       testID="island-detail-video"
     >
       <CachedNetworkImage url={video.coverUrl} fit="cover" />

@@ -11,7 +11,7 @@ export const ISLAND_TAB_HEADER_HEIGHT = 56;
 export function IslandTabBar({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
   return (
     <View style={styles.header} testID="island-tab-bar">
-      <View style={styles.pill}>
+      <View style={styles.pill} accessibilityRole="tablist">
         {ISLAND_TAB_TITLES.map((title, i) => {
           const on = i === selected;
           return (
@@ -20,7 +20,7 @@ export function IslandTabBar({ selected, onSelect }: { selected: number; onSelec
               style={[styles.tab, on ? styles.tabOn : null]}
               onPress={() => onSelect(i)}
               accessibilityRole="tab"
-              accessibilityState={{ selected: on }}
+              aria-selected={on}
               testID={`island-tab-${i}`}
             >
               <AppText style={[styles.title, on ? styles.titleOn : null]}>{title}</AppText>

@@ -73,10 +73,10 @@ export function ProfileHeader({ user, pull }: { user: UserInfoModelData | undefi
         <HeaderPicture />
       </Animated.View>
       <View style={[styles.icons, { top: top + ScreenUtil.h(14) }]}>
-        <Pressable onPress={() => void AppNavigation.push(Locations.profileSet())} hitSlop={8} accessibilityLabel="设置" testID="profile-settings">
+        <Pressable onPress={() => void AppNavigation.push(Locations.profileSet())} hitSlop={8} accessibilityRole="button" accessibilityLabel="设置" testID="profile-settings">
           <MaterialCommunityIcons name="cog-outline" size={ScreenUtil.sp(22)} color={AppColors.text} />
         </Pressable>
-        <Pressable onPress={openCustomerService} hitSlop={8} accessibilityLabel="联系客服" testID="profile-service">
+        <Pressable onPress={openCustomerService} hitSlop={8} accessibilityRole="button" accessibilityLabel="联系客服" testID="profile-service">
           <MaterialCommunityIcons name="headset" size={ScreenUtil.sp(22)} color={AppColors.text} />
         </Pressable>
       </View>

@@ -121,6 +121,7 @@ function SheetFrame<T>({
           style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER_COLOR }]}
           onPress={onCloseRequested}
           accessible={false}
+          tabIndex={-1}
           testID="sheet-barrier"
         />
       </Animated.View>

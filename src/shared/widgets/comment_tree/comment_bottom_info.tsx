@@ -30,6 +30,7 @@ export const CommentBottomInfo = React.memo(function CommentBottomInfo({
         onPress={() => void actions.like(comment)}
         hitSlop={6}
         accessibilityRole="button"
+        accessibilityLabel={`点赞 ${likeCountText(comment.likeCount)}`.trim()}
         accessibilityState={{ selected: liked }}
         testID="comment-like"
       >

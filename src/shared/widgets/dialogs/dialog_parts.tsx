@@ -47,6 +47,7 @@ export function DialogBarrier({
         style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER_COLOR }]}
         onPress={onTapOutside}
         accessible={false}
+        tabIndex={-1}
         testID="dialog-barrier"
       />
       {children}

@@ -42,7 +42,6 @@ export function HomeBannerCard() {
       onPress={() => void AppNavigation.push(Locations.homeShare())}
       style={styles.card}
       accessibilityRole="button"
-      accessibilityLabel="分享Pelvaro"
       testID="home-banner-card"
     >
       <View style={styles.picture}>

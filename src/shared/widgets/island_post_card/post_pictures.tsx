@@ -20,7 +20,7 @@ export function PostPictures({ urls, width }: { urls: readonly string[]; width: 
           key={`${i}:${u}`}
           onPress={() => ImagePreview.show(urls, i)}
           style={[styles.cell, { width: layout.cell, height: layout.cell }]}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={`查看图片 ${i + 1}/${urls.length}`}
           testID={`post-picture-${i}`}
         >

@@ -33,7 +33,7 @@ export function DiscussionPictures({ urls, width, onOpen }: { urls: readonly str
           key={`${i}:${u}`}
           onPress={() => onOpen(i)}
           style={[styles.cell, { width: layout.cell, height: layout.cell }]}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={`查看图片 ${i + 1}/${urls.length}`}
           testID={`discussion-picture-${i}`}
         >

@@ -170,7 +170,7 @@ export function VideoControls({ player }: { player: VideoPlayer }) {
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <Pressable style={StyleSheet.absoluteFill} onPress={touched} accessible={false} testID="video-touch-area" />
+      <Pressable style={StyleSheet.absoluteFill} onPress={touched} accessible={false} tabIndex={-1} testID="video-touch-area" />
       {visible ? (
         <>
           <View style={styles.top} pointerEvents="box-none">
