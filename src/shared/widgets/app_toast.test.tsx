@@ -89,6 +89,20 @@ describe('AppToast', () => {
     act(() => other.close());
   });
 
+  it.each([
+    ['the busy indicator', () => AppToast.show(), null],
+    ['a failure toast that replaced it', () => (AppToast.show(), AppToast.showToast('网络请求失败')), '网络请求失败'],
+  ])('dismissBusy hides %s only', (_name, before, left) => {
+    render(<Page onTap={() => {}} />);
+    act(() => {
+      before();
+      AppToast.dismissBusy();
+    });
+    expect(screen.queryByTestId('app-busy-indicator')).toBeNull();
+    if (left) expect(screen.getByText(left)).toBeTruthy();
+    expect(Overlay.count).toBe(left ? 1 : 0);
+  });
+
   it('a page showing busy, failing with a client toast, then dismissing and toasting leaves only its own toast', () => {
     render(<Page onTap={() => {}} />);
     act(() => {

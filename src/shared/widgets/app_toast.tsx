@@ -64,6 +64,11 @@ export const AppToast = {
     listeners.forEach((l) => l());
   },
 
+  /** Ends the busy indicator; a toast that replaced it (a request's failure) stays. */
+  dismissBusy(): void {
+    if (showing?.content.kind === 'busy') AppToast.dismiss();
+  },
+
   /** What is shown now, or null. */
   get current(): AppToastContent | null {
     return showing?.content ?? null;

@@ -9,10 +9,14 @@ import { FakeGalleryPicker } from '@/shared/data/platform/fakes/fake_gallery_pic
 import { Platforms } from '@/shared/data/platform/platforms';
 import { AppDictModelDatum } from '@/shared/model/app_dict_model';
 import { CityModel } from '@/shared/model/city_model';
+import { _GeneralApi, type GeneralApi } from '@/shared/api/general_api';
+import { reportNetworkFailure } from '@/shared/data/network/failure_reporter';
+import { NetworkClient } from '@/shared/data/network/network_client';
+import { NetworkError } from '@/shared/data/network/network_error';
 import { generalApiProvider, userApiProvider } from '@/shared/providers/api/api_client_provider';
-import { ProviderContainer, ProviderScope } from '@/shared/providers/container';
+import { overrideWithValue, ProviderContainer, ProviderScope } from '@/shared/providers/container';
 import { FakeEndpoint, flushAsync } from '@/shared/providers/testing/fake_endpoint';
-import { AppToast } from '@/shared/widgets/app_toast';
+import { AppToast, type AppToastContent } from '@/shared/widgets/app_toast';
 import { GenderBottomSheet } from '@/shared/widgets/bottom_sheets/gender_bottom_sheet';
 import { MigrationStatusBottomSheet } from '@/shared/widgets/bottom_sheets/migration_status_bottom_sheet';
 import { ImagePreview } from '@/shared/widgets/image_preview/image_preview';
@@ -25,10 +29,11 @@ const METRICS = { frame: { x: 0, y: 0, width: 430, height: 812 }, insets: { top:
 let fakes: FakePlatforms;
 let toast: jest.SpyInstance;
 
-function mount(page: React.ReactElement, profile: Record<string, unknown> | null = {}) {
+function mount(page: React.ReactElement, profile: Record<string, unknown> | null = {}, generalApi?: GeneralApi) {
   const user = new FakeEndpoint().on('getUserInfo', () => ({ code: 200n, data: profile ?? undefined })).on('updateUserInfo', () => ({ code: 200n }));
   const general = new FakeEndpoint().on('uploadImage', () => ({ code: 200n, data: { url: '/uploads/a.png' } }));
-  const c = new ProviderContainer({ overrides: [user.override(userApiProvider), general.override(generalApiProvider)] });
+  const uploads = generalApi ? overrideWithValue(generalApiProvider, generalApi) : general.override(generalApiProvider);
+  const c = new ProviderContainer({ overrides: [user.override(userApiProvider), uploads] });
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <ProviderScope container={c}>
@@ -151,7 +156,35 @@ describe('EditInfoPage', () => {
     await flush();
     if (shown1) expect(toast).toHaveBeenLastCalledWith(shown1);
     else expect(toast).not.toHaveBeenCalled();
-    expect(AppToast.dismiss).toHaveBeenCalledTimes(shown1 ? 0 : 1);
+  });
+
+  it.each<[string, () => unknown, AppToastContent | null]>([
+    ['accepted', () => ({ code: 200n }), null],
+    [
+      'failing (the HTTP client shows its toast)',
+      () => {
+        reportNetworkFailure('网络请求失败');
+        return Promise.reject(new NetworkError('other', '网络请求失败'));
+      },
+      { kind: 'toast', message: '网络请求失败' },
+    ],
+  ])('a row edit %s ends the busy indicator and leaves what the client showed', async (_, answer, left) => {
+    jest.mocked(AppToast.show).mockRestore();
+    jest.mocked(AppToast.dismiss).mockRestore();
+    toast.mockRestore();
+    jest.spyOn(GenderBottomSheet, 'show').mockResolvedValue('男');
+    const { user } = mount(<EditInfoPage />, {});
+    let busyWhileSent: unknown;
+    user.on('updateUserInfo', () => {
+      busyWhileSent = AppToast.current;
+      return answer();
+    });
+    await flush();
+    fireEvent.press(shown('性别:'));
+    await flush();
+    expect(busyWhileSent).toEqual({ kind: 'busy' });
+    expect(AppToast.current).toEqual(left);
+    act(() => AppToast.dismiss());
   });
 
   it.each<[string, string, Record<string, unknown>, string]>([
@@ -217,6 +250,60 @@ describe('EditInfoPage', () => {
         if (!answers.upload) expect(reviews(user)).toEqual([{ auditType: 'avatar', content: '/uploads/a.png' }]);
       }
       if (answers.upload) expect(reviews(user)).toEqual([]);
+    });
+
+    describe('through an upload that never gets an answer', () => {
+      /** The real upload client on a transport that takes the request and never answers. */
+      function stallingUploads() {
+        const signals: AbortSignal[] = [];
+        const transport = ((_input: unknown, init?: RequestInit) =>
+          new Promise<Response>((_resolve, reject) => {
+            signals.push(init!.signal!);
+            init!.signal!.addEventListener('abort', () => reject(Object.assign(new Error('aborted'), { name: 'AbortError' })));
+          })) as typeof fetch;
+        return { api: new _GeneralApi(new NetworkClient({ baseUrl: 'https://api.example.test', fetch: transport })), signals };
+      }
+      const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+      beforeEach(() => jest.useFakeTimers());
+      afterEach(() => jest.useRealTimers());
+
+      it('fails after 60 s with "服务器响应超时", sends nothing for review and takes the next tap', async () => {
+        png();
+        const stalling = stallingUploads();
+        const { user } = mount(<EditInfoPage />, { avatar: '/a/old.png' }, stalling.api);
+        await wait(0);
+        fireEvent.press(screen.getByTestId('avatar-section'));
+        await wait(59_000);
+        expect(stalling.signals).toHaveLength(1);
+        expect(toast).not.toHaveBeenCalled();
+        await wait(1_000);
+        expect(toast.mock.calls[0]).toEqual(['服务器响应超时']);
+        expect(toast).toHaveBeenLastCalledWith(expect.stringContaining('服务器响应超时'));
+        expect(reviews(user)).toEqual([]);
+        expect(screen.getByTestId('avatar-image')).toBeTruthy();
+
+        png();
+        fireEvent.press(screen.getByTestId('avatar-section'));
+        await wait(0);
+        expect(fakes.galleryPicker.recorder.countOf('pickImage')).toBe(2);
+        expect(stalling.signals).toHaveLength(2);
+      });
+
+      it('stops when the page closes, and shows nothing', async () => {
+        png();
+        const stalling = stallingUploads();
+        mount(<EditInfoPage />, {}, stalling.api);
+        await wait(0);
+        fireEvent.press(screen.getByTestId('avatar-section'));
+        await wait(1_000);
+        expect(stalling.signals[0].aborted).toBe(false);
+        screen.unmount();
+        await wait(0);
+        expect(stalling.signals[0].aborted).toBe(true);
+        await wait(60_000);
+        expect(toast).not.toHaveBeenCalled();
+      });
     });
 
     it('a second tap while a change runs starts nothing', async () => {

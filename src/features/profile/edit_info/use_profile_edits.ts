@@ -8,12 +8,14 @@ import { getUserInfoProvider, updateUserInfoProvider, uploadUserAvatarProvider }
 import { AppToast } from '@/shared/widgets/app_toast';
 import { GenderBottomSheet } from '@/shared/widgets/bottom_sheets/gender_bottom_sheet';
 import { MigrationStatusBottomSheet } from '@/shared/widgets/bottom_sheets/migration_status_bottom_sheet';
+import { usePageSignal } from '@/shared/widgets/use_page_signal';
 import type { ProfileValues } from './edit_info_rules';
 
 /** The profile edits of the edit page: the avatar, the two text rows and the three chosen items. */
 export function useProfileEdits() {
   const container = useContainer();
   const avatarRunning = useRef(false);
+  const pageSignal = usePageSignal();
   const reload = useCallback(() => container.invalidate(getUserInfoProvider), [container]);
 
   /** Sends one item for review and reloads the profile; a refusal shows its "msg". */
@@ -23,12 +25,12 @@ export function useProfileEdits() {
       try {
         const answer = await container.read(updateUserInfoProvider({ auditType, content }));
         reload();
-        if (answer.code === 200n) AppToast.dismiss();
+        if (answer.code === 200n) AppToast.dismissBusy();
         else AppToast.showToast(answer.msg ?? '提交失败');
       } catch (e) {
-        // The HTTP client has shown its toast.
+        // The HTTP client has shown its toast, which stays.
         console.log('EditInfoPage update error: ', e);
-        AppToast.dismiss();
+        AppToast.dismissBusy();
       }
     },
     [container, reload],
@@ -37,12 +39,14 @@ export function useProfileEdits() {
   const changeAvatar = useCallback(async () => {
     if (avatarRunning.current) return;
     avatarRunning.current = true;
+    // The upload stops when the page closes.
+    const signal = pageSignal();
     try {
       const picked = await Platforms.get().galleryPicker.pickImage();
       if (!picked) return;
       AppToast.show();
       const file = { name: picked.name, type: picked.mimeType, blob: picked.file, uri: picked.uri };
-      const upload = await container.read(uploadUserAvatarProvider({ file, bizType: 'USER_AVATAR' }));
+      const upload = await container.read(uploadUserAvatarProvider({ file, bizType: 'USER_AVATAR', signal }));
       if (upload.code !== 200n || !upload.data) {
         AppToast.showToast(upload.msg ?? '上传失败');
         return;
@@ -55,11 +59,12 @@ export function useProfileEdits() {
       reload();
       AppToast.showToast('上传成功');
     } catch (e) {
-      AppToast.showToast(`上传失败: ${String(e)}`);
+      if (signal.aborted) AppToast.dismissBusy();
+      else AppToast.showToast(`上传失败: ${String(e)}`);
     } finally {
       avatarRunning.current = false;
     }
-  }, [container, reload]);
+  }, [container, pageSignal, reload]);
 
   const editText = useCallback(
     async (location: string, current: string | undefined) => {
