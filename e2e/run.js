@@ -57,7 +57,7 @@ async function main() {
       webExport({ envFile, outDir, cacheName: kind, extraEnv: kind === 'e2e' ? { EXPO_PUBLIC_E2E: '1' } : {} });
       console.log(`e2e: ${kind} web export built in ${((Date.now() - t0) / 1000).toFixed(1)} s`);
     }
-    const server = await serveStatic(path.join(ROOT, outDir));
+    const server = await serveStatic(path.join(ROOT, outDir), 0, { envFile });
     builds[kind] = { url: server.url, outDir, close: server.close };
     return server.url;
   }

@@ -15,7 +15,7 @@ async function run() {
   console.log(`sample server: ${api}`);
   console.log('building the web app…');
   const dir = webExport({ envFile, outDir: 'dist' });
-  const app = await serveStatic(dir, appPort);
+  const app = await serveStatic(dir, appPort, { envFile });
   console.log(`\nPelvaro is running: open ${app.url}  (SMS code for any number: 123456)\n`);
 }
 
