@@ -9,9 +9,9 @@ import { FakeGalleryPicker } from '@/shared/data/platform/fakes/fake_gallery_pic
 import { Platforms } from '@/shared/data/platform/platforms';
 import { AppDictModelDatum } from '@/shared/model/app_dict_model';
 import { CityModel } from '@/shared/model/city_model';
-import { _GeneralApi, type GeneralApi } from '@/shared/api/general_api';
+import type { GeneralApi } from '@/shared/api/general_api';
+import { stallingUploads } from '@/shared/api/stalling_uploads';
 import { reportNetworkFailure } from '@/shared/data/network/failure_reporter';
-import { NetworkClient } from '@/shared/data/network/network_client';
 import { NetworkError } from '@/shared/data/network/network_error';
 import { generalApiProvider, userApiProvider } from '@/shared/providers/api/api_client_provider';
 import { overrideWithValue, ProviderContainer, ProviderScope } from '@/shared/providers/container';
@@ -253,16 +253,6 @@ describe('EditInfoPage', () => {
     });
 
     describe('through an upload that never gets an answer', () => {
-      /** The real upload client on a transport that takes the request and never answers. */
-      function stallingUploads() {
-        const signals: AbortSignal[] = [];
-        const transport = ((_input: unknown, init?: RequestInit) =>
-          new Promise<Response>((_resolve, reject) => {
-            signals.push(init!.signal!);
-            init!.signal!.addEventListener('abort', () => reject(Object.assign(new Error('aborted'), { name: 'AbortError' })));
-          })) as typeof fetch;
-        return { api: new _GeneralApi(new NetworkClient({ baseUrl: 'https://api.example.test', fetch: transport })), signals };
-      }
       const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
       beforeEach(() => jest.useFakeTimers());

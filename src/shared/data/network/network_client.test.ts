@@ -8,6 +8,7 @@ import { AppToast } from '@/shared/widgets/app_toast';
 import { multipartFetch } from './multipart_fetch';
 import { NetworkClient } from './network_client';
 import { NetworkError } from './network_error';
+import { stallingTransport } from './stalling_transport';
 
 // The platform's multipart path, for a client made without a fetch of its own.
 jest.mock('./multipart_fetch', () => ({ multipartFetch: jest.fn() }));
@@ -254,18 +255,6 @@ describe('NetworkClient', () => {
     expect(toast.mock.calls.map((c) => c[0]).sort()).toEqual(['坏-/api/bad1', '坏-/api/bad2']);
   });
 });
-
-/** A transport that takes the request and never answers; it rejects on abort only if it honours it. */
-function stallingTransport(honoursAbort: boolean) {
-  const signals: AbortSignal[] = [];
-  const transport = ((_input: unknown, init?: RequestInit) =>
-    new Promise<Response>((_resolve, reject) => {
-      const signal = init!.signal!;
-      signals.push(signal);
-      if (honoursAbort) signal.addEventListener('abort', () => reject(Object.assign(new Error('aborted'), { name: 'AbortError' })));
-    })) as typeof fetch;
-  return { transport, signals };
-}
 
 /** The request's outcome so far: pending until it settles. */
 function track(promise: Promise<unknown>) {
