@@ -7,8 +7,10 @@ import { OwnRoute, TEST_ROUTE_KEY } from '@/common/router/route_test_kit';
 import { createFakePlatforms, type FakePlatforms } from '@/shared/data/platform/fakes/fake_platforms';
 import { FakeGalleryPicker } from '@/shared/data/platform/fakes/fake_gallery_picker';
 import { Platforms } from '@/shared/data/platform/platforms';
+import type { GeneralApi } from '@/shared/api/general_api';
+import { stallingUploads } from '@/shared/api/stalling_uploads';
 import { generalApiProvider, institutionsApiProvider } from '@/shared/providers/api/api_client_provider';
-import { ProviderContainer, ProviderScope } from '@/shared/providers/container';
+import { overrideWithValue, ProviderContainer, ProviderScope } from '@/shared/providers/container';
 import { institutionInfoProvider } from '@/shared/providers/institutions/institution_providers';
 import { FakeEndpoint, flushAsync } from '@/shared/providers/testing/fake_endpoint';
 import { AppToast } from '@/shared/widgets/app_toast';
@@ -21,10 +23,11 @@ let fakes: FakePlatforms;
 let toast: jest.SpyInstance;
 let closeRoute: jest.SpyInstance;
 
-function setup() {
+function setup(generalApi?: GeneralApi) {
   const general = new FakeEndpoint();
   const inst = new FakeEndpoint().on('getInstitutionInfo', () => ({ code: 200n }));
-  const c = new ProviderContainer({ overrides: [general.override(generalApiProvider), inst.override(institutionsApiProvider)] });
+  const uploads = generalApi ? overrideWithValue(generalApiProvider, generalApi) : general.override(generalApiProvider);
+  const c = new ProviderContainer({ overrides: [uploads, inst.override(institutionsApiProvider)] });
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <ProviderScope container={c}>
@@ -203,6 +206,47 @@ describe('publishing', () => {
     expect(toast).toHaveBeenCalledWith(shownText);
     expect(invalidate).not.toHaveBeenCalled();
     expect(closeRoute).not.toHaveBeenCalled();
+  });
+
+  describe('through an upload that never gets an answer', () => {
+    const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('fails after 60 s with "服务器响应超时", publishes nothing and keeps the page for another tap', async () => {
+      const stalling = stallingUploads();
+      const { inst } = setup(stalling.api);
+      await pick(2);
+      type('文字');
+      fireEvent.press(screen.getByTestId('discussion-publish'));
+      await wait(59_000);
+      expect(publishEnabled()).toBe(false);
+      expect(toast).not.toHaveBeenCalled();
+      await wait(1_000);
+      expect(toast.mock.calls).toEqual([['服务器响应超时']]);
+      expect(stalling.signals).toHaveLength(1);
+      expect(inst.of('addInstitutionDiscussion')).toHaveLength(0);
+      expect(closeRoute).not.toHaveBeenCalled();
+      expect(screen.getAllByTestId('picked-picture')).toHaveLength(2);
+      expect(screen.getByTestId('discussion-input').props.value).toBe('文字');
+      expect(publishEnabled()).toBe(true);
+    });
+
+    it('stops when the page closes; nothing further is sent or shown', async () => {
+      const stalling = stallingUploads();
+      const { inst } = setup(stalling.api);
+      await pick(2);
+      type('文字');
+      fireEvent.press(screen.getByTestId('discussion-publish'));
+      await wait(1_000);
+      screen.unmount();
+      await wait(0);
+      expect(stalling.signals.map((s) => s.aborted)).toEqual([true]);
+      await wait(60_000);
+      expect(stalling.signals).toHaveLength(1);
+      expect(inst.of('addInstitutionDiscussion')).toHaveLength(0);
+      expect(toast).not.toHaveBeenCalled();
+    });
   });
 
   it('takes no second tap while publishing', async () => {

@@ -11,6 +11,7 @@ import {
   uploadDiscussionImageProvider,
 } from '@/shared/providers/institutions/institution_providers';
 import { AppToast } from '@/shared/widgets/app_toast';
+import { usePageSignal } from '@/shared/widgets/use_page_signal';
 
 export const PUBLISH_FAILED_TEXT = '发布失败，请稍后重试';
 
@@ -29,10 +30,12 @@ function uploadFileOf(image: PickedImage): UploadFile {
  * Publishing a discussion: the pictures are uploaded one after another, then the discussion is
  * added with their addresses, the institution reloaded and the page closed. A refused upload or
  * discussion publishes nothing further and leaves the page as it is; `busy` holds while it runs.
+ * Closing the page stops its upload.
  */
 export function useDiscussionPublish(agencyId: string, isMounted: () => boolean) {
   const container = useContainer();
   const closeSelf = useCloseSelf();
+  const pageSignal = usePageSignal();
   const running = useRef(false);
   const [busy, setBusy] = useState(false);
 
@@ -46,7 +49,8 @@ export function useDiscussionPublish(agencyId: string, isMounted: () => boolean)
       try {
         const imageList: JsonMap[] = [];
         for (const [i, image] of images.entries()) {
-          const answer = await container.read(uploadDiscussionImageProvider({ file: uploadFileOf(image), bizType: 'DISCUSSION_IMAGE' }));
+          const upload = { file: uploadFileOf(image), bizType: 'DISCUSSION_IMAGE', signal: pageSignal() };
+          const answer = await container.read(uploadDiscussionImageProvider(upload));
           const url = answer.code === 200n ? answer.data?.url : undefined;
           if (!url) throw new Refused(answer.msg ? answer.msg : PUBLISH_FAILED_TEXT);
           const size = await Platforms.get().galleryPicker.sizeOf(image);
@@ -62,11 +66,11 @@ export function useDiscussionPublish(agencyId: string, isMounted: () => boolean)
         else console.log('SendDescussionPage publish error: ', e);
       } finally {
         running.current = false;
-        if (AppToast.current?.kind === 'busy') AppToast.dismiss();
+        AppToast.dismissBusy();
         if (isMounted()) setBusy(false);
       }
     },
-    [agencyId, closeSelf, container, isMounted],
+    [agencyId, closeSelf, container, isMounted, pageSignal],
   );
 
   return { publish, busy };

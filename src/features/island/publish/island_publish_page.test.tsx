@@ -9,8 +9,10 @@ import { createFakePlatforms, type FakePlatforms } from '@/shared/data/platform/
 import { FakeGalleryPicker } from '@/shared/data/platform/fakes/fake_gallery_picker';
 import { Platforms } from '@/shared/data/platform/platforms';
 import { IslandPublishAgencyItem, IslandPublishAgencySelectArgs } from '@/shared/model/island_publish_agency_select_args';
+import type { GeneralApi } from '@/shared/api/general_api';
+import { stallingUploads } from '@/shared/api/stalling_uploads';
 import { generalApiProvider, islandApiProvider } from '@/shared/providers/api/api_client_provider';
-import { ProviderContainer, ProviderScope } from '@/shared/providers/container';
+import { overrideWithValue, ProviderContainer, ProviderScope } from '@/shared/providers/container';
 import { islandPostProvider } from '@/shared/providers/island/island_post_notifier';
 import { FakeEndpoint, flushAsync } from '@/shared/providers/testing/fake_endpoint';
 import { AppToast } from '@/shared/widgets/app_toast';
@@ -26,10 +28,11 @@ let toast: jest.SpyInstance;
 let closeRoute: jest.SpyInstance;
 let push: jest.SpyInstance;
 
-function setup() {
+function setup(generalApi?: GeneralApi) {
   const general = new FakeEndpoint();
   const island = new FakeEndpoint();
-  const c = new ProviderContainer({ overrides: [general.override(generalApiProvider), island.override(islandApiProvider)] });
+  const uploads = generalApi ? overrideWithValue(generalApiProvider, generalApi) : general.override(generalApiProvider);
+  const c = new ProviderContainer({ overrides: [uploads, island.override(islandApiProvider)] });
   const invalidate = jest.spyOn(c, 'invalidate');
   const view = render(
     <SafeAreaProvider initialMetrics={METRICS}>
@@ -278,5 +281,44 @@ describe('publishing', () => {
     expect(island.of('addIslandPost')).toHaveLength(0);
     expect(toast).not.toHaveBeenCalled();
     expect(AppToast.current).toBeNull();
+  });
+
+  describe('through an upload that never gets an answer', () => {
+    const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('fails after 60 s with "服务器响应超时", then the page\'s failure text; the input stays for another tap', async () => {
+      const stalling = stallingUploads();
+      const { island } = setup(stalling.api);
+      await pick(2);
+      typeText('正文');
+      tapPublish();
+      await wait(59_000);
+      expect(enabled()).toBe(false);
+      expect(AppToast.current?.kind).toBe('busy');
+      await wait(1_000);
+      expect(toast.mock.calls).toEqual([['服务器响应超时'], ['发布失败，请稍后重试']]);
+      expect(AppToast.current).toBeNull();
+      expect(island.of('addIslandPost')).toHaveLength(0);
+      expect(screen.getAllByTestId('publish-picture')).toHaveLength(2);
+      expect(screen.getByTestId('island-publish-text').props.value).toBe('正文');
+      expect(enabled()).toBe(true);
+    });
+
+    it('stops when the page closes; nothing further is sent or shown', async () => {
+      const stalling = stallingUploads();
+      const { island, view } = setup(stalling.api);
+      await pick(1);
+      tapPublish();
+      await wait(1_000);
+      view.unmount();
+      await wait(0);
+      expect(stalling.signals.map((s) => s.aborted)).toEqual([true]);
+      await wait(60_000);
+      expect(island.of('addIslandPost')).toHaveLength(0);
+      expect(toast).not.toHaveBeenCalled();
+      expect(AppToast.current).toBeNull();
+    });
   });
 });

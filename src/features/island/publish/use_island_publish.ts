@@ -8,6 +8,7 @@ import { useContainer } from '@/shared/providers/container';
 import { addIslandPostProvider, uploadIslandImagesProvider } from '@/shared/providers/island/island_providers';
 import { islandPostProvider } from '@/shared/providers/island/island_post_notifier';
 import { AppToast } from '@/shared/widgets/app_toast';
+import { usePageSignal } from '@/shared/widgets/use_page_signal';
 import { canPublish, mediaListOf, PUBLISH_FAILED_TEXT, PUBLISHED_TEXT, publishBody, uploadFileOf } from './island_publish_rules';
 
 export interface PublishInput {
@@ -22,19 +23,15 @@ class PageClosed extends Error {}
 
 const FEED_FLAGS = [0, 1];
 
-/** Ends the busy indicator, leaving a failure toast of the HTTP client that replaced it. */
-function endBusy(): void {
-  if (AppToast.current?.kind === 'busy') AppToast.dismiss();
-}
-
 /**
  * Publishing a post: one batch upload of the pictures, then the post. Success reloads both island
  * feeds and closes the page; a refusal or failure keeps every input. `publishing` holds while it
- * runs and blocks a second start.
+ * runs and blocks a second start. Closing the page stops the upload.
  */
 export function useIslandPublish(isMounted: () => boolean) {
   const container = useContainer();
   const closeSelf = useCloseSelf();
+  const pageSignal = usePageSignal();
   const running = useRef(false);
   const [publishing, setPublishing] = useState(false);
 
@@ -42,10 +39,10 @@ export function useIslandPublish(isMounted: () => boolean) {
     async (pictures: readonly PickedImage[]): Promise<JsonMap[]> => {
       if (pictures.length === 0) return [];
       const files = await Promise.all(pictures.map(uploadFileOf));
-      const answer = await container.read(uploadIslandImagesProvider(files));
+      const answer = await container.read(uploadIslandImagesProvider(files, pageSignal()));
       return mediaListOf(answer.data ?? [], pictures.length);
     },
-    [container],
+    [container, pageSignal],
   );
 
   const publish = useCallback(
@@ -59,7 +56,7 @@ export function useIslandPublish(isMounted: () => boolean) {
         const mediaList = await uploadPictures(input.pictures);
         if (!isMounted()) throw new PageClosed();
         const answer = await container.read(addIslandPostProvider(publishBody(input.title, input.text, mediaList, input.agencies)));
-        endBusy();
+        AppToast.dismissBusy();
         if (!isMounted()) return;
         if (answer.code === 200n) {
           FEED_FLAGS.forEach((flag) => container.invalidate(islandPostProvider(flag)));
@@ -69,7 +66,7 @@ export function useIslandPublish(isMounted: () => boolean) {
           AppToast.showToast(answer.msg || PUBLISH_FAILED_TEXT);
         }
       } catch (e) {
-        endBusy();
+        AppToast.dismissBusy();
         if (e instanceof PageClosed) return;
         console.debug(`[IslandPublish] publish failed: ${String(e)}`);
         console.debug(`[IslandPublish] publish stackTrace: ${e instanceof Error ? (e.stack ?? '') : ''}`);
