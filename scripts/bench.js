@@ -9,7 +9,7 @@ const { spawnSync } = require('child_process');
 const { createSampleServer } = require('../sample-server/server');
 const { serveStatic } = require('./static_server');
 const { webExport } = require('./web_export');
-const { launchChromium, findChromium, CHROMIUM_ARGS } = require('./chromium');
+const { launchChromium } = require('./chromium');
 const { institutionPagesBench, printInstitutionPages } = require('../bench/institution_pages_bench');
 const { cityPickerBench, printCityPicker } = require('../bench/city_picker_bench');
 const { noticeListBench, printNoticeList } = require('../bench/notice_list_bench');
@@ -18,6 +18,7 @@ const { directoryFiltersBench, printDirectoryFilters } = require('../bench/direc
 const { homeTabBench, printHomeTab } = require('../bench/home_tab_bench');
 const { coverFramesBench, printCoverFrames } = require('../bench/cover_frames_bench');
 const { islandFeedBench, printIslandFeed } = require('../bench/island_feed_bench');
+const { lighthouseBench, printLighthouse } = require('../bench/lighthouse_bench');
 const { median } = require('../bench/bench_kit');
 
 const ROOT = path.join(__dirname, '..');
@@ -75,48 +76,6 @@ function startTimings() {
     tabsAsked: first,
     tabsAnswered: batch.length ? Math.max(...batch.map((e) => e.responseEnd)) : NaN,
   };
-}
-
-/** Lighthouse (mobile preset) on Debian's Chromium: the scores and paint timings of one page. */
-async function lighthouseAudit(url) {
-  const { default: lighthouse } = await import('lighthouse');
-  const chromeLauncher = await import('chrome-launcher');
-  const chrome = await chromeLauncher.launch({
-    chromePath: findChromium(),
-    chromeFlags: ['--headless=new', ...CHROMIUM_ARGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-  });
-  try {
-    const result = await lighthouse(
-      url,
-      { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility', 'best-practices'] },
-    );
-    const { categories, audits } = result.lhr;
-    return {
-      performance: categories.performance.score,
-      accessibility: categories.accessibility.score,
-      bestPractices: categories['best-practices'].score,
-      fcp: audits['first-contentful-paint'].numericValue,
-      lcp: audits['largest-contentful-paint'].numericValue,
-      tbt: audits['total-blocking-time'].numericValue,
-      failed: Object.values(audits)
-        .filter((a) => a.score !== null && a.score < 1 && ['binary', 'numeric'].includes(a.scoreDisplayMode) && a.details?.type !== 'opportunity')
-        .map((a) => a.id),
-    };
-  } finally {
-    await chrome.kill();
-  }
-}
-
-function printLighthouse(floor, app) {
-  const ms = (v) => `${(v / 1000).toFixed(2)} s`;
-  console.log('\nLighthouse (mobile preset): floor, app, app/floor');
-  console.log(`  performance      ${floor.performance.toFixed(2)}  ${app.performance.toFixed(2)}   (budget 0.9)`);
-  console.log(`  accessibility    ${floor.accessibility.toFixed(2)}  ${app.accessibility.toFixed(2)}   (budget 1.0)`);
-  console.log(`  best practices   ${floor.bestPractices.toFixed(2)}  ${app.bestPractices.toFixed(2)}`);
-  console.log(`  first contentful paint    ${ms(floor.fcp)}  ${ms(app.fcp)}  ratio ${(app.fcp / floor.fcp).toFixed(2)}  (budget 1.5)`);
-  console.log(`  largest contentful paint  ${ms(floor.lcp)}  ${ms(app.lcp)}  ratio ${(app.lcp / floor.lcp).toFixed(2)}`);
-  console.log(`  total blocking time       ${floor.tbt.toFixed(0)} ms  ${app.tbt.toFixed(0)} ms`);
-  if (app.failed.length) console.log(`  app audits below full score: ${app.failed.join(', ')}`);
 }
 
 /** The decoding benchmark, compiled with tsc and run in plain Node (no test-runner transforms). */
@@ -178,7 +137,7 @@ async function main() {
   const coverFrames = await coverFramesBench(browser, { apiUrl, runs: RUNS });
   const islandFeed = await islandFeedBench(browser, { appUrl: app.url, floorUrl: floor.url, apiUrl, storage: signedIn });
   await browser.close();
-  const audits = process.env.BENCH_LIGHTHOUSE === '0' ? null : [await lighthouseAudit(floor.url), await lighthouseAudit(app.url)];
+  const audits = process.env.BENCH_LIGHTHOUSE === '0' ? null : await lighthouseBench({ floorUrl: floor.url, appUrl: app.url, storage: signedIn });
   await floor.close();
   await app.close();
   await sample.close();
@@ -210,7 +169,7 @@ async function main() {
   printHomeTab(homeTab, RUNS);
   printCoverFrames(coverFrames, RUNS);
   printIslandFeed(islandFeed);
-  if (audits) printLighthouse(...audits);
+  if (audits) printLighthouse(audits);
 
   decodeBench();
 }

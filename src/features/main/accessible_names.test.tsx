@@ -24,6 +24,7 @@ import { CommentRootTarget } from '@/shared/providers/discussion/comment_root_ta
 import { FakeEndpoint } from '@/shared/providers/testing/fake_endpoint';
 import { AppText } from '@/shared/widgets/app_text';
 import { CommentBottomInfo } from '@/shared/widgets/comment_tree/comment_bottom_info';
+import { HomeBannerCard } from '@/shared/widgets/home_banner_card/home_banner_card';
 import { InstitutionListItem } from '@/shared/widgets/institution_list_item';
 import { PostPictures } from '@/shared/widgets/island_post_card/post_pictures';
 import { KxAppBar } from '@/shared/widgets/kx_app_bar';
@@ -112,6 +113,7 @@ const CONTROLS: [string, 'button' | 'tab', string, boolean | null, React.ReactEl
   ['a post picture', 'button', '查看图片 2/3', null, <PostPictures urls={['/a.png', '/b.png', '/c.png']} width={330} />],
   ['a discussion picture', 'button', '查看图片 1/2', null, <DiscussionPictures urls={['/a.png', '/b.png']} width={330} onOpen={noop} />],
   ['a post video cover', 'button', '播放视频', null, <IslandDetailCard post={videoPost} onComment={noop} />],
+  ['the share banner, named by the texts its picture shows', 'button', '邀请好友一起选机构 分享Pelvaro，查口碑、看风险、聊移民 去分享', null, <HomeBannerCard />],
   ['the dim layer under a filter panel', 'button', '关闭筛选', null, <FilterDropdownWrapper child={<AppText>面板</AppText>} onClose={noop} />],
 ];
 

@@ -7,6 +7,10 @@ import { ScreenUtil } from '@/common/utils/screen_util';
 
 /** Width to height of the banner picture. */
 const BANNER_RATIO = 343 / 86;
+/** The texts the picture shows; they name the banner for screen readers. */
+const TITLE = '邀请好友一起选机构';
+const SUBTITLE = '分享Pelvaro，查口碑、看风险、聊移民';
+const ACTION = '去分享';
 
 function BannerPicture() {
   return (
@@ -21,14 +25,14 @@ function BannerPicture() {
       <Circle cx="300" cy="18" r="44" fill="#FFFFFF" opacity={0.12} />
       <Circle cx="328" cy="80" r="30" fill="#FFFFFF" opacity={0.1} />
       <SvgText x="18" y="38" fill="#FFFFFF" fontSize="20" fontWeight="bold">
-        邀请好友一起选机构
+        {TITLE}
       </SvgText>
       <SvgText x="18" y="62" fill="#EAF3FF" fontSize="13">
-        分享Pelvaro，查口碑、看风险、聊移民
+        {SUBTITLE}
       </SvgText>
       <Rect x="258" y="30" width="62" height="26" rx="13" fill="#FFFFFF" />
       <SvgText x="289" y="47.5" fill="#2F7BFF" fontSize="13" fontWeight="bold" textAnchor="middle">
-        去分享
+        {ACTION}
       </SvgText>
       <Path d="M226 26l8 8-8 8" stroke="#FFFFFF" strokeWidth={2} fill="none" opacity={0.6} />
     </Svg>
@@ -42,6 +46,7 @@ export function HomeBannerCard() {
       onPress={() => void AppNavigation.push(Locations.homeShare())}
       style={styles.card}
       accessibilityRole="button"
+      accessibilityLabel={`${TITLE} ${SUBTITLE} ${ACTION}`}
       testID="home-banner-card"
     >
       <View style={styles.picture}>
