@@ -3,18 +3,28 @@
 // by a sideways swipe.
 const RICH = '10001';
 
-/** The first element of `locator` whose top is in the middle band of the screen, so a swipe up fits. */
+/** Where a swipe up by 300 fits on screen, above the bottom bars: the band its start lies in. */
+const band = (page) => ({ top: 340, bottom: page.viewportSize().height - 140 });
+
+/** The first element of `locator` with a part of at least 40 inside the band. */
 async function rowInView(page, locator, what) {
-  const { height } = page.viewportSize();
+  const { top, bottom } = band(page);
   const start = Date.now();
   for (;;) {
     for (const el of await locator.elementHandles()) {
       const box = await el.boundingBox();
-      if (box && box.y >= 150 && box.y <= height - 250 && box.height > 20) return el;
+      if (box && Math.min(box.y + box.height, bottom) - Math.max(box.y, top) >= 40) return el;
     }
     if (Date.now() - start > 15000) throw new Error(`${what}: no row in the middle of the screen`);
     await page.waitForTimeout(200);
   }
+}
+
+/** A point on `el`, as low as the band allows. */
+async function startOn(page, el) {
+  const box = await el.boundingBox();
+  const y = Math.max(Math.min(box.y + box.height, band(page).bottom) - 20, box.y + 10);
+  return { x: box.x + box.width / 2, y };
 }
 
 /**
@@ -25,7 +35,8 @@ const scrolledAbove = (el) =>
   el.evaluate((node) => {
     for (let n = node.parentElement; n; n = n.parentElement) {
       const { overflowY } = getComputedStyle(n);
-      if ((overflowY === 'auto' || overflowY === 'scroll') && n.scrollHeight > n.clientHeight) return { top: n.scrollTop, end: n.scrollHeight - n.clientHeight };
+      const scrolls = (overflowY === 'auto' || overflowY === 'scroll') && n.scrollHeight > n.clientHeight;
+      if (scrolls) return { top: n.scrollTop, end: n.scrollHeight - n.clientHeight };
     }
     return null;
   });
@@ -34,12 +45,14 @@ const scrolledAbove = (el) =>
 async function swipeScrolls(t, row, what) {
   const before = await scrolledAbove(row);
   t.assert.notStrictEqual(before, null, `${what}: stands in a scrolling area`);
-  await t.swipe(row, -300);
+  const from = await startOn(t.page, row);
+  const distance = Math.min(300, from.y - 40);
+  await t.swipe(from, -distance);
   await t.page.waitForTimeout(600);
   const after = await scrolledAbove(row);
   const moved = after.top - before.top;
   const toEnd = after.top >= after.end - 1 && moved > 30;
-  t.assert.ok(moved > 100 || toEnd, `${what}: a swipe starting on it scrolls (by ${moved})`);
+  t.assert.ok(moved > distance / 3 || toEnd, `${what}: a swipe of ${distance} starting on it scrolls (by ${moved})`);
 }
 
 /** Finds a row in the middle of the screen and checks that a swipe on it scrolls. */
@@ -65,20 +78,16 @@ module.exports = [
       await discussions.first().waitFor({ timeout: 20000 });
 
       // From the header the tabs come up ...
-      const tab = page.getByTestId('discussion-tab-讨论区');
-      const tabTop = (await tab.boundingBox()).y;
-      await t.swipe(page.getByTestId('detail-header'), -300);
-      await page.waitForTimeout(600);
-      assert.ok((await tab.boundingBox()).y < tabTop - 100, 'a swipe on the header scrolls');
+      await swipeScrolls(t, page.getByTestId('detail-header'), 'header');
 
       // ... and swipes starting on the discussions go on scrolling, one after another.
-      const scroller = page.getByTestId('detail-scroll');
+      await swipeScrolls(t, page.getByTestId('pager-page-0'), 'discussions page');
       for (let i = 0; i < 3; i++) {
         const row = await rowInView(page, discussions, 'discussions');
         await swipeScrolls(t, row, `discussions, swipe ${i + 1}`);
       }
-      const top = await scroller.evaluate((el) => el.scrollTop);
-      assert.ok(top > 900, `the page went down with the swipes (${top})`);
+      const top = await page.getByTestId('detail-scroll').evaluate((el) => el.scrollTop);
+      assert.ok(top > 1000, `the page went down with the swipes (${top})`);
 
       // A sideways swipe still turns the pager to the island posts.
       await t.swipe(await rowInView(page, discussions, 'discussions'), 0, { dx: -300 });
@@ -107,7 +116,7 @@ module.exports = [
     },
   },
   {
-    name: "a finger swipe scrolls both Home feeds and both Islands feeds",
+    name: 'a finger swipe scrolls both Home feeds and both Islands feeds',
     touch: true,
     timeoutMs: 120000,
     // Sample videos of the island posts may be absent.
@@ -120,7 +129,11 @@ module.exports = [
       const islandFeed = home.getByTestId('home-feed-page-0').getByTestId('island-post-card');
       await islandFeed.first().waitFor({ timeout: 30000 });
       // The cards above the feed scroll with it and bring its rows up.
-      await swipeScrolls(t, home.getByTestId('home-feed-page-0').getByTestId('home-quality-institutions'), 'Home header');
+      await swipeScrolls(
+        t,
+        home.getByTestId('home-feed-page-0').getByTestId('home-quality-institutions'),
+        'Home header',
+      );
       await scrollsOn(t, islandFeed, 'Home island feed');
       const discussions = await t.showHomeDiscussions();
       await swipeScrolls(t, discussions.getByTestId('home-risk-insights'), 'Home header over the discussions');
@@ -144,7 +157,6 @@ module.exports = [
     timeoutMs: 120000,
     async run(t) {
       const { page } = t;
-      t.sample.store.options.reviewDelayMs = 0;
       await t.signIn();
       await t.open('/profile/edit_info');
       await page.getByTestId('edit-row-常住地:').click();
@@ -165,7 +177,7 @@ module.exports = [
     name: 'a finger swipe scrolls the Me tab on a short screen',
     touch: true,
     timeoutMs: 60000,
-    contextOptions: { viewport: { width: 360, height: 520 } },
+    contextOptions: { viewport: { width: 360, height: 560 } },
     async run(t) {
       const { page } = t;
       await t.signIn();

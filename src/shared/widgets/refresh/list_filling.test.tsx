@@ -24,20 +24,23 @@ import { RefreshableList } from './refreshable_list';
 type Row = { id: string };
 const rowsOf = (from: number, n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: `r${from + i}` }));
 
-/** Cursor pages: each entry is the page's row count and its "hasNext". */
+/** Cursor pages of the given row counts; each says more follow, but the last says `lastHasNext`. */
 class CursorServer extends CursorListNotifier<Row> {
   asked = 0;
   private served = 0;
-  constructor(private readonly pages: [number, boolean][]) {
+  constructor(
+    private readonly pages: number[],
+    private readonly lastHasNext: boolean,
+  ) {
     super();
   }
   protected async fetchPage(cursor: string | null): Promise<CursorPage<Row>> {
     this.asked++;
-    const index = cursor === null ? 0 : Number(cursor.slice(1));
-    const [n, hasNext] = this.pages[Math.min(index, this.pages.length - 1)];
+    const index = Math.min(cursor === null ? 0 : Number(cursor.slice(1)), this.pages.length - 1);
+    const n = this.pages[index];
     const list = rowsOf(this.served, n);
     this.served += n;
-    return { list, hasNext, nextCursor: `c${index + 1}` };
+    return { list, hasNext: index < this.pages.length - 1 || this.lastHasNext, nextCursor: `c${index + 1}` };
   }
 }
 
@@ -124,9 +127,14 @@ afterEach(() => jest.useRealTimers());
 
 describe('a short list fills its view page by page', () => {
   it.each<[string, () => Server, number, number]>([
-    ['normal cursor pages: up to the last page', () => new CursorServer([[3, true], [2, true], [2, false]]), 3, 7],
-    ['cursor pages that claim more and come empty: ends on the first empty page', () => new CursorServer([[3, true], [2, true], [0, true]]), 3, 5],
-    ['an empty second page that claims more', () => new CursorServer([[3, true], [0, true]]), 2, 3],
+    ['normal cursor pages: up to the last page', () => new CursorServer([3, 2, 2], false), 3, 7],
+    [
+      'cursor pages that claim more and come empty: ends on the first empty page',
+      () => new CursorServer([3, 2, 0], true),
+      3,
+      5,
+    ],
+    ['an empty second page that claims more', () => new CursorServer([3, 0], true), 2, 3],
     ['numbered pages up to the total', () => new NumberedServer([10, 5], 15), 2, 15],
     ['an overstated total: ends on the first empty page', () => new NumberedServer([10, 5, 0], 40), 3, 15],
   ])('%s', async (_name, make, requests, shown) => {
@@ -139,7 +147,7 @@ describe('a short list fills its view page by page', () => {
 
 describe('after a page that added no row', () => {
   it('a pull up at the end asks once more, a pull down starts again from the first page', async () => {
-    const { notifier } = await show(() => new CursorServer([[3, true], [0, true]]), 300);
+    const { notifier } = await show(() => new CursorServer([3, 0], true), 300);
     await frames(50);
     expect(notifier.asked).toBe(2);
 
@@ -154,11 +162,15 @@ describe('after a page that added no row', () => {
   });
 
   it('scrolling at the end asks nothing more; scrolling away and back asks again', async () => {
-    const { notifier, scroll } = await show(() => new CursorServer([[20, true], [0, true]]), 2000);
+    const { notifier, scroll } = await show(() => new CursorServer([20, 0], true), 2000);
     const scrollTo = async (y: number) => {
       await act(async () => {
         fireEvent.scroll(scroll, {
-          nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 400, height: 2000 }, layoutMeasurement: { width: 400, height: 600 } },
+          nativeEvent: {
+            contentOffset: { x: 0, y },
+            contentSize: { width: 400, height: 2000 },
+            layoutMeasurement: { width: 400, height: 600 },
+          },
         });
       });
       await frames(2);
