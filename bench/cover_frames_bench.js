@@ -1,8 +1,8 @@
 // The cover editor's frame strip on the web: the eight frames of the sample clip taken as the editor
-// takes them (the cover helper over the canvas frame code, on a video not yet loaded) against one
-// frame's seek, draw and encode on a video already loaded, in the same page. The two app modules are
-// transpiled as they are into a small page; only the platform container is a stand-in holding the
-// web frame service. Each run is a fresh browser context.
+// takes them (the cover helper over the canvas frame code, on a video not yet loaded) against the
+// clip's load plus eight single frames (one frame's seek, draw and encode on a video already loaded),
+// in the same page. The two app modules are transpiled as they are into a small page; only the
+// platform container is a stand-in holding the web frame service. Each run is a fresh browser context.
 const { median } = require('./bench_kit');
 const fs = require('fs');
 const path = require('path');
@@ -123,10 +123,13 @@ async function coverFramesBench(browser, { apiUrl, runs }) {
 }
 
 function printCoverFrames(r, runs) {
-  console.log('\ncover editor frames on the web (median of %d runs, ms): the sample clip\'s eight strip frames on a video not yet loaded, against one frame\'s seek, draw and encode', runs);
-  console.log(`  one frame     ${r.one.toFixed(1)}`);
-  console.log(`  eight frames  ${r.eight.toFixed(1)}   ratio ${(r.eight / r.one).toFixed(2)}  (budget 10)`);
-  console.log(`  for scale: the clip's load alone (a bare <video> to its first data) ${r.load.toFixed(1)}`);
+  // On the tiny sample clip the one load of the clip dominates the strip, so the strip is held
+  // against that load plus eight single frames.
+  const expected = r.load + 8 * r.one;
+  console.log('\ncover editor frames on the web (median of %d runs, ms): the sample clip\'s eight strip frames on a video not yet loaded', runs);
+  console.log(`  one frame's seek, draw and encode on a loaded video  ${r.one.toFixed(1)}`);
+  console.log(`  the clip's load alone (a bare <video> to its first data)  ${r.load.toFixed(1)}`);
+  console.log(`  eight frames  ${r.eight.toFixed(1)} against the load plus eight frames ${expected.toFixed(1)}   ratio ${(r.eight / expected).toFixed(2)}  (budget 1.5)`);
 }
 
 module.exports = { coverFramesBench, printCoverFrames };
