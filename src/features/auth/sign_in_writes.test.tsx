@@ -4,6 +4,7 @@ import { AppNavigation } from '@/common/router/app_navigation';
 import type { FakePlatforms } from '@/shared/data/platform/fakes/fake_platforms';
 import type { WeChatAuthRequest } from '@/shared/data/platform/wechat_platform';
 import { FastLoginModel } from '@/shared/model/fast_login_model';
+import { AppToast } from '@/shared/widgets/app_toast';
 import { SmsLoginFlagModel } from '@/shared/model/sms_login_flag_model';
 import { SmsLoginModel } from '@/shared/model/sms_login_model';
 import { UserInfoModel } from '@/shared/model/user_info_model';
@@ -474,5 +475,34 @@ describe('a token the store refuses is a failed sign-in', () => {
     fireEvent.press(screen.getByTestId(buttonId));
     await flush();
     expect(go).toHaveBeenCalledWith('/main');
+  });
+});
+
+describe("a sign-in's end hides only its own busy indicator", () => {
+  // The client shows its failure text, then the call rejects; or another page's text is shown
+  // while this page's answer is on its way.
+  it.each([
+    ['SMS sign-in fails after its page was left', 'sendSmsLogin', false, async () => (renderSmsPage(), smsSignIn())],
+    ['password sign-in fails after its page was left', 'login', false, async () => (renderPwdPage(), passwordSignIn())],
+    ['SMS sign-in answers after its page was left', 'sendSmsLogin', true, async () => (renderSmsPage(), smsSignIn())],
+    [
+      'password sign-in answers after its page was left',
+      'login',
+      true,
+      async () => (renderPwdPage(), passwordSignIn()),
+    ],
+  ])('%s', async (_name, request, answers, start) => {
+    const late = deferred<unknown>();
+    const api: Record<string, jest.Mock> = { ...auth, ...user };
+    api[request].mockReturnValue(late.promise);
+    await start();
+    screen.unmount();
+    AppToast.showToast('网络请求失败');
+    await act(async () => {
+      if (answers) late.resolve(request === 'login' ? loginAnswer('pwd-token') : smsAnswer('sms-token'));
+      else late.reject(new Error('failed'));
+    });
+    await flush();
+    expect(toastNow()).toBe('网络请求失败');
   });
 });

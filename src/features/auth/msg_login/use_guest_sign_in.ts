@@ -41,7 +41,7 @@ export function useGuestSignIn({ container, busy, shown }: GuestSignInDeps) {
           deviceInfo,
         }),
       );
-      AppToast.dismiss();
+      AppToast.dismissBusy();
       if (!shown.current) return;
       // A token is success; the answer's code is not examined.
       const token = answer.data?.token ?? '';
@@ -63,7 +63,7 @@ export function useGuestSignIn({ container, busy, shown }: GuestSignInDeps) {
       void AppNavigation.go(Locations.main());
       busy.set(false);
     } catch (e) {
-      AppToast.dismiss();
+      AppToast.dismissBusy();
       console.log('Guest login error: ', e);
       AppToast.showToast('游客模式进入失败，请重试');
       if (shown.current) busy.set(false);

@@ -77,7 +77,7 @@ export function useOneClickSignIn({ container, consent, shown }: OneClickDeps): 
       try {
         const deviceInfo = buildDeviceInfo(await DeviceInfo.getDeviceInfo());
         const answer = await c.read(oneClickLoginProvider({ accessToken, deviceInfo }));
-        AppToast.dismiss();
+        AppToast.dismissBusy();
         if (!shown.current) return;
         const token = answer.data?.token ?? '';
         if (token === '' || answer.code !== 200n) {
@@ -103,7 +103,7 @@ export function useOneClickSignIn({ container, consent, shown }: OneClickDeps): 
         AppToast.showToast(answer.msg || '登录成功');
       } catch (e) {
         console.log('AliAuth login error: ', e);
-        AppToast.dismiss();
+        AppToast.dismissBusy();
         AppToast.showToast('登录失败，请使用验证码登录');
         if (shown.current) await quitQuietly();
       }

@@ -77,7 +77,7 @@ export function useSmsSignIn({ container, form, consent, cooldown, busy, shown }
       const answer = await container.read(
         smsLoginProvider({ phoneCode, mobile: phone, nationCode, scene: SMS_SCENE, deviceInfo, code }),
       );
-      AppToast.dismiss();
+      AppToast.dismissBusy();
       if (!shown.current) return;
       const token = answer.data?.token ?? '';
       if (answer.code !== 200n || token === '') {
@@ -98,7 +98,7 @@ export function useSmsSignIn({ container, form, consent, cooldown, busy, shown }
       if (shown.current) void AppNavigation.go(Locations.main());
       if (shown.current) busy.set(false);
     } catch {
-      AppToast.dismiss();
+      AppToast.dismissBusy();
       if (shown.current) {
         AppToast.showToast(LOGIN_FAILED);
         busy.set(false);

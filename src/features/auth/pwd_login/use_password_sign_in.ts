@@ -45,7 +45,7 @@ export function usePasswordSignIn({ container, form, consent, busy, shown }: Pas
       const answer = await container.read(
         loginProvider({ phoneCode: '+86', mobile: phone, nationCode: 'CN', scene: '1', password, deviceInfo }),
       );
-      AppToast.dismiss();
+      AppToast.dismissBusy();
       if (!shown.current) return;
       const token = answer.data?.token ?? '';
       if (answer.code === 200n && token !== '') {
@@ -65,7 +65,7 @@ export function usePasswordSignIn({ container, form, consent, busy, shown }: Pas
       }
       if (shown.current) busy.set(false);
     } catch {
-      AppToast.dismiss();
+      AppToast.dismissBusy();
       console.log(LOG + 'password login failed while calling backend');
       if (shown.current) {
         AppToast.showToast(LOGIN_FAILED);

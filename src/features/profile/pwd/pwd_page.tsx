@@ -44,7 +44,7 @@ export function PwdPage() {
           deviceInfo,
         }),
       );
-      AppToast.dismiss();
+      AppToast.dismissBusy();
       if (!shown.current) return;
       // A token alone decides; nothing but the token is stored.
       const token = answer.data?.token ?? '';
@@ -58,7 +58,7 @@ export function PwdPage() {
       setBusyFlag(false);
       void AppNavigation.push(Locations.profileUpdatePwd());
     } catch {
-      AppToast.dismiss();
+      AppToast.dismissBusy();
       if (shown.current) setBusyFlag(false);
       AppToast.showToast('验证失败，请稍后重试');
     }

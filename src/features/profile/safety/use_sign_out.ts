@@ -42,14 +42,14 @@ export async function signOut(container: ProviderContainer, form: SignOutForm, i
     const answer = await container.read(logoutProvider);
     if (answer.code === 200n || answer.code === 0n) {
       for (const key of signOutKeys(form)) await SharedPrefsManager.remove(key);
-      AppToast.dismiss();
+      AppToast.dismissBusy();
       if (isShown()) void AppNavigation.go(Locations.msgLogin());
       return;
     }
-    AppToast.dismiss();
+    AppToast.dismissBusy();
     AppToast.showToast(msgOr(answer.msg, '退出失败，请稍后重试'));
   } catch (e) {
-    AppToast.dismiss();
+    AppToast.dismissBusy();
     console.log('Logout API Error: ', e);
     AppToast.showToast('网络异常，请检查网络后重试');
   }

@@ -68,7 +68,7 @@ export function WechatBandPhonePage() {
       const wechatToken = (await SharedPrefsManager.getString(AUTH_WECHAT_TOKEN)) ?? '';
       const carried = await session.write(() => storeSignInToken(wechatToken));
       if (carried !== 'stored') {
-        AppToast.dismiss();
+        AppToast.dismissBusy();
         if (carried === 'refused') AppToast.showToast(LOGIN_FAILED);
         return;
       }
@@ -83,7 +83,7 @@ export function WechatBandPhonePage() {
           confirm: 'true',
         }),
       );
-      AppToast.dismiss();
+      AppToast.dismissBusy();
       if (answer.code !== 200n) {
         if (shown.current) AppToast.showToast(msgOr(answer.msg, BIND_FAILED));
         return;
@@ -97,7 +97,7 @@ export function WechatBandPhonePage() {
       await session.write(() => writeNewUserFlag(answer.data?.newUserFlag));
       if (shown.current) void AppNavigation.go(Locations.main());
     } catch {
-      AppToast.dismiss();
+      AppToast.dismissBusy();
       if (shown.current) AppToast.showToast('绑定手机号失败，请稍后重试');
     }
   });
