@@ -63,6 +63,14 @@ describe('password sign-in rules', () => {
 });
 
 describe('PwdLoginPage', () => {
+  // Ticking the box schedules the install-attribution start a second later, a timer that outlives
+  // the page; on the real clock it would fire into a later test's counts on a slow machine.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.clearAllTimers();
+    jest.useRealTimers();
+  });
+
   it('keeps digits only, at most 11, and follows the button rule on every edit', async () => {
     renderAuthPage(<PwdLoginPage />, { auth });
     fill('138-0013-8000 9', 'x');
@@ -73,38 +81,33 @@ describe('PwdLoginPage', () => {
   });
 
   it('"done" without consent opens the dialog; the sign-in follows one second after "同意"', async () => {
-    jest.useFakeTimers();
-    try {
-      renderAuthPage(<PwdLoginPage />, { auth });
-      fill('13800138000', '  my secret  ');
-      fireEvent(screen.getByTestId('pwd-login-password'), 'submitEditing');
-      await settle();
-      expect(screen.getByTestId('policy-dialog')).toBeTruthy();
-      fireEvent.press(screen.getByTestId('dialog-confirm'));
-      await settle();
-      expect(screen.getByTestId('radio-active')).toBeTruthy();
-      await act(async () => {
-        jest.advanceTimersByTime(999);
-      });
-      expect(auth.login).not.toHaveBeenCalled();
-      await act(async () => {
-        jest.advanceTimersByTime(1);
-      });
-      await settle();
-      expect(auth.login).toHaveBeenCalledTimes(1);
-      expect(JSON.stringify(auth.login.mock.calls[0][0])).toBe(
-        JSON.stringify({
-          phoneCode: '+86',
-          mobile: '13800138000',
-          nationCode: 'CN',
-          scene: '1',
-          password: 'my secret',
-          deviceInfo: { deviceId: 'FAKE.240101.001', deviceType: 'Android', deviceModel: 'Fake Phone', osVersion: '14' },
-        }),
-      );
-    } finally {
-      jest.useRealTimers();
-    }
+    renderAuthPage(<PwdLoginPage />, { auth });
+    fill('13800138000', '  my secret  ');
+    fireEvent(screen.getByTestId('pwd-login-password'), 'submitEditing');
+    await settle();
+    expect(screen.getByTestId('policy-dialog')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dialog-confirm'));
+    await settle();
+    expect(screen.getByTestId('radio-active')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(999);
+    });
+    expect(auth.login).not.toHaveBeenCalled();
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    await settle();
+    expect(auth.login).toHaveBeenCalledTimes(1);
+    expect(JSON.stringify(auth.login.mock.calls[0][0])).toBe(
+      JSON.stringify({
+        phoneCode: '+86',
+        mobile: '13800138000',
+        nationCode: 'CN',
+        scene: '1',
+        password: 'my secret',
+        deviceInfo: { deviceId: 'FAKE.240101.001', deviceType: 'Android', deviceModel: 'Fake Phone', osVersion: '14' },
+      }),
+    );
   });
 
   it('stores the sign-in with +86 and CN, leaves the new-user flag and goes to the shell', async () => {
@@ -185,22 +188,17 @@ describe('PwdLoginPage', () => {
     ['a working conversion service', null, 1],
     ['a failing conversion service', new Error('sdk'), 0],
   ])('the first tick with %s reports activation as it can and still starts install attribution', async (_name, failure, reports) => {
-    jest.useFakeTimers();
-    try {
-      if (failure) (JuliangAppConvertService.initialize as jest.Mock).mockRejectedValueOnce(failure);
-      renderAuthPage(<PwdLoginPage />, { auth });
-      fireEvent.press(screen.getByTestId('pwd-login-consent'));
-      fireEvent.press(screen.getByTestId('pwd-login-consent'));
-      fireEvent.press(screen.getByTestId('pwd-login-consent'));
-      await settle();
-      await act(async () => {
-        jest.advanceTimersByTime(1000);
-      });
-      expect(JuliangAppConvertService.initialize).toHaveBeenCalledTimes(1);
-      expect(JuliangAppConvertService.reportActive).toHaveBeenCalledTimes(reports);
-      expect(OpeninstallService.initWithAdConfig).toHaveBeenCalledTimes(1);
-    } finally {
-      jest.useRealTimers();
-    }
+    if (failure) (JuliangAppConvertService.initialize as jest.Mock).mockRejectedValueOnce(failure);
+    renderAuthPage(<PwdLoginPage />, { auth });
+    fireEvent.press(screen.getByTestId('pwd-login-consent'));
+    fireEvent.press(screen.getByTestId('pwd-login-consent'));
+    fireEvent.press(screen.getByTestId('pwd-login-consent'));
+    await settle();
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(JuliangAppConvertService.initialize).toHaveBeenCalledTimes(1);
+    expect(JuliangAppConvertService.reportActive).toHaveBeenCalledTimes(reports);
+    expect(OpeninstallService.initWithAdConfig).toHaveBeenCalledTimes(1);
   });
 });
