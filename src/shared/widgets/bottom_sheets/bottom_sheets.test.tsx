@@ -12,6 +12,7 @@ import { AppToast } from '@/shared/widgets/app_toast';
 import { ShareLinkBottomSheet } from './share_link_bottom_sheet';
 import { MigrationStatusBottomSheet } from './migration_status_bottom_sheet';
 import { AppDictModel } from '@/shared/model/app_dict_model';
+import { getAppMigrationStatusProvider } from '@/shared/providers/auth/auth_providers';
 import { dictApiProvider } from '@/shared/providers/api/api_client_provider';
 import { ProviderContainer, ProviderScope } from '@/shared/providers/container';
 import { FakeEndpoint, flushAsync } from '@/shared/providers/testing/fake_endpoint';
@@ -112,9 +113,12 @@ describe('gender sheet', () => {
 });
 
 describe('migration status sheet', () => {
+  let container: ProviderContainer;
+
   function open(dict: FakeEndpoint, current: string) {
+    container = new ProviderContainer({ overrides: [dict.override(dictApiProvider)] });
     render(
-      <ProviderScope container={new ProviderContainer({ overrides: [dict.override(dictApiProvider)] })}>
+      <ProviderScope container={container}>
         <OverlayHost>{null}</OverlayHost>
       </ProviderScope>,
     );
@@ -135,7 +139,7 @@ describe('migration status sheet', () => {
     fireEvent.press(screen.getByText('已移居'));
     await expect(picked()).resolves.toBe(table.data[0]);
     // The table is released with the sheet, a tick after its last watcher left.
-    await act(() => new Promise((r) => setTimeout(r, 10)));
+    await waitFor(() => expect(container.exists(getAppMigrationStatusProvider)).toBe(false));
 
     act(() => void MigrationStatusBottomSheet.show(''));
     await act(() => flushAsync());
