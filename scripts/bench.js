@@ -18,8 +18,8 @@ const { directoryFiltersBench, printDirectoryFilters } = require('../bench/direc
 const { homeTabBench, printHomeTab } = require('../bench/home_tab_bench');
 const { coverFramesBench, printCoverFrames } = require('../bench/cover_frames_bench');
 const { islandFeedBench, printIslandFeed } = require('../bench/island_feed_bench');
+const { coldStartBench, printColdStart } = require('../bench/cold_start_bench');
 const { lighthouseBench, printLighthouse } = require('../bench/lighthouse_bench');
-const { median } = require('../bench/bench_kit');
 
 const ROOT = path.join(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS || 7);
@@ -35,47 +35,6 @@ function gzippedJs(dir) {
   };
   walk(dir);
   return total;
-}
-
-async function coldStarts(browser, url, ready, storage, details) {
-  const times = [];
-  const extra = [];
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 430, height: 812 } });
-    if (storage) {
-      await context.addInitScript((e) => {
-        for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
-      }, storage);
-    }
-    const page = await context.newPage();
-    await page.goto(url, { waitUntil: 'commit' });
-    const ms = await page.waitForFunction(ready, null, { timeout: 30000, polling: 'raf' }).then(() =>
-      page.evaluate(() => performance.now()),
-    );
-    times.push(ms);
-    if (details) extra.push(await page.evaluate(details));
-    await context.close();
-  }
-  return details ? { times, extra } : times;
-}
-
-/**
- * From the page's own resource timings (no observer in the page): the start gate's round trip, when
- * it answered, when the tabs sent their first requests (the shell has committed) and when the last
- * of those answered.
- */
-function startTimings() {
-  const api = performance.getEntriesByType('resource').filter((e) => e.initiatorType === 'fetch');
-  const gate = api.find((e) => e.name.includes('/qor/user/get-user-info'));
-  const tabs = gate ? api.filter((e) => e.startTime >= gate.responseEnd) : [];
-  const first = tabs.length ? Math.min(...tabs.map((e) => e.startTime)) : NaN;
-  const batch = tabs.filter((e) => e.startTime < first + 50);
-  return {
-    roundTrip: gate ? gate.responseEnd - gate.startTime : NaN,
-    gateAnswered: gate ? gate.responseEnd : NaN,
-    tabsAsked: first,
-    tabsAnswered: batch.length ? Math.max(...batch.map((e) => e.responseEnd)) : NaN,
-  };
 }
 
 /** The decoding benchmark, compiled with tsc and run in plain Node (no test-runner transforms). */
@@ -114,10 +73,6 @@ async function main() {
   const app = await serveStatic(appDir);
   const browser = await launchChromium();
 
-  // First content: the floor's text, and the app's first directory row for a signed-in user
-  // (the start gate checks the stored sign-in, then the tab shell builds every tab at once).
-  const firstText = () => (document.getElementById('root')?.innerText || '').trim().length > 0;
-  const firstRow = () => document.querySelector('[data-testid="institution-row"]') !== null;
   const userId = [...sample.store.users.keys()][0];
   const signedIn = {
     'pelvaro.auth_token': JSON.stringify(sample.store.issueToken(userId)),
@@ -125,9 +80,7 @@ async function main() {
     'pelvaro.first_privacy_policy': 'true',
     'pelvaro.island_welcome_shown': 'true',
   };
-  const floorTimes = await coldStarts(browser, floor.url, firstText);
-  const appStart = await coldStarts(browser, app.url, firstRow, signedIn, startTimings);
-  const appTimes = appStart.times;
+  const coldStart = await coldStartBench(browser, { floorUrl: floor.url, appUrl: app.url, storage: signedIn, runs: RUNS });
   const institutionPages = await institutionPagesBench(browser, app.url, signedIn, RUNS);
   const cityPicker = await cityPickerBench(browser, { appUrl: app.url, floorUrl: floor.url, storage: signedIn, runs: RUNS });
   const noticeList = await noticeListBench(browser, app.url, signedIn);
@@ -144,19 +97,7 @@ async function main() {
 
   const floorGz = gzippedJs(floorDir);
   const appGz = gzippedJs(appDir);
-  const f = median(floorTimes);
-  const a = median(appTimes);
-  console.log('\ncold start (median of %d, ms): floor to its text, app to its first directory row', RUNS);
-  console.log(`  stack floor  ${f.toFixed(0)}`);
-  console.log(`  app          ${a.toFixed(0)}   ratio ${(a / f).toFixed(2)}  (budget 1.5)`);
-  // The gate's round trip to the server is required; the floor makes none, so it is counted apart.
-  const part = (k) => median(appStart.extra.map((x) => x[k]));
-  const rtt = part('roundTrip');
-  console.log(`  floor + the gate's round trip ${(f + rtt).toFixed(0)} (round trip ${rtt.toFixed(1)})   ratio ${(a / (f + rtt)).toFixed(2)}  (budget 1.5)`);
-  console.log(
-    `  app's start: gate answered ${part('gateAnswered').toFixed(0)}, tabs asked ${part('tabsAsked').toFixed(0)}, ` +
-      `tabs answered ${part('tabsAnswered').toFixed(0)}, first directory row ${a.toFixed(0)}`,
-  );
+  printColdStart(coldStart, RUNS);
   console.log('\nJavaScript, gzipped (KB)');
   console.log(`  stack floor  ${(floorGz / 1024).toFixed(0)}`);
   console.log(`  app          ${(appGz / 1024).toFixed(0)}   app's own code ${((appGz - floorGz) / 1024).toFixed(0)}, ratio to floor ${((appGz - floorGz) / floorGz).toFixed(2)}  (budget 1.0)`);

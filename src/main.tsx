@@ -1,11 +1,14 @@
 import React, { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 import { Env, type EnvSource } from '@/common/env/env';
 import { setNetworkFailureReporter } from '@/shared/data/network/failure_reporter';
 import { nativeSystemUi, type SystemUi } from '@/shared/data/platform/system_ui';
 import { WeChatSdk } from '@/shared/data/platform/wechat_sdk';
+import { globalContainer } from '@/shared/providers/container/hooks';
 import { ProviderScope } from '@/shared/providers/container/provider_scope';
 import { AppToast } from '@/shared/widgets/app_toast';
-import { installAppRedirect } from '@/features/main/app_router';
+import { startStoredSignInCheck } from '@/features/auth/auth_gate';
+import { installAppRedirect, preloadStartPages } from '@/features/main/app_router';
 import { TolvaneApp } from '@/features/main/tolvane_app';
 
 export interface StartupOptions {
@@ -17,6 +20,11 @@ export interface StartupOptions {
 function wireApp(): void {
   installAppRedirect();
   setNetworkFailureReporter((text) => AppToast.showToast(text));
+}
+
+/** A browser opened at "/" starts at the gate; elsewhere the first location is known only later. */
+function startsAtGate(): boolean {
+  return Platform.OS === 'web' && typeof location !== 'undefined' && location.pathname === '/';
 }
 
 /**
@@ -31,6 +39,9 @@ export async function main(options: StartupOptions = {}): Promise<boolean> {
     await systemUi.setEdgeToEdge();
     await systemUi.lockPortraitUp();
     await Env.init(options.envSource);
+    // The gate's check needs nothing drawn: it goes out, and the shell's code loads, while the
+    // root is first built.
+    if (startsAtGate()) void startStoredSignInCheck(globalContainer).then((started) => started && preloadStartPages());
     return true;
   } catch (e) {
     console.error('main start-up failed: ', e);

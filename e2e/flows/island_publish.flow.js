@@ -107,13 +107,15 @@ module.exports = [
       assert.ok(add.bodyText.endsWith(`"agencyIdList":[${agency.agencyId}]}`), add.bodyText);
       assert.ok(linkedName.includes(agency.agencyName.trim()), linkedName);
 
-      const slot = page.getByTestId('main-tab-slot-2');
-      await page.waitForFunction(
-        (want) => document.querySelector('[data-testid="main-tab-slot-2"] [data-testid="island-post-card"]')?.textContent.includes(want),
-        text,
-        { timeout: 15000 },
-      );
-      assert.ok((await slot.getByTestId('island-post-card').first().innerText()).includes(text));
+      // The lists reuse their cells: the first card is the highest one of the feed on screen, not the
+      // first in the page (the other feed waits beside it).
+      const topCardHas = (want) =>
+        ([...document.querySelectorAll('[data-testid="main-tab-slot-2"] [data-testid="island-post-card"]')]
+          .filter((c) => Math.abs(c.getBoundingClientRect().left) < innerWidth / 2)
+          .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)[0]
+          ?.textContent ?? '').includes(want);
+      await page.waitForFunction(topCardHas, text, { timeout: 15000 });
+      assert.ok(await page.evaluate(topCardHas, text));
     },
   },
   {

@@ -9,7 +9,7 @@ import { createMemoryStore, SharedPrefsManager } from '@/shared/data/prefs/share
 import { UserInfoModel } from '@/shared/model/user_info_model';
 import { userApiProvider } from '@/shared/providers/api/api_client_provider';
 import { overrideWithValue, ProviderContainer, ProviderScope } from '@/shared/providers/container';
-import { AuthGate, checkTokenAndRedirect } from './auth_gate';
+import { AuthGate, checkTokenAndRedirect, startStoredSignInCheck } from './auth_gate';
 
 jest.mock('@/common/router/app_navigation', () => ({ AppNavigation: { go: jest.fn(async () => undefined) } }));
 jest.mock('@/shared/data/juliang/juliang_app_convert_service', () => ({
@@ -107,6 +107,34 @@ describe('checkTokenAndRedirect', () => {
       return ok();
     });
     await expect(checkTokenAndRedirect(container, undefined, () => shown)).resolves.toBeNull();
+  });
+});
+
+describe('startStoredSignInCheck', () => {
+  it('sends the check before the gate is drawn, and the gate reads that one request, answered or not', async () => {
+    for (const answerFirst of [true, false]) {
+      let answer: (m: UserInfoModel) => void = () => undefined;
+      const container = setup({ ...LAUNCHED, ...TOKEN }, () => new Promise((r) => (answer = r)));
+      await expect(startStoredSignInCheck(container)).resolves.toBe(true);
+      expect(getUserInfo).toHaveBeenCalledTimes(1);
+      if (answerFirst) answer(ok());
+      // Longer than an unheld entry's grace: the early check holds its answer for the gate.
+      await new Promise((r) => setTimeout(r, 1100));
+      const target = checkTokenAndRedirect(container, undefined, () => true);
+      if (!answerFirst) answer(ok());
+      await expect(target).resolves.toBe('/main');
+      expect(getUserInfo).toHaveBeenCalledTimes(1);
+      jest.clearAllMocks();
+    }
+  });
+
+  it.each([
+    ['a first run', { ...TOKEN }],
+    ['no stored token', { ...LAUNCHED }],
+  ])('%s starts no check', async (_name, prefs) => {
+    const container = setup(prefs, async () => ok());
+    await expect(startStoredSignInCheck(container)).resolves.toBe(false);
+    expect(getUserInfo).not.toHaveBeenCalled();
   });
 });
 

@@ -10,12 +10,46 @@ import { getUserInfoProvider } from '@/shared/providers/user/user_providers';
 import { startAttributionForGate } from './attribution/attribution_start';
 import { LauncherPicture } from './auth_pictures';
 
+/** How long a check started before the gate waits for the gate to read it. */
+export const EARLY_CHECK_HOLD_MS = 10000;
+
+/** Lets go of the check started before the gate, once the gate holds it itself (or never came). */
+let releaseEarlyCheck: () => void = () => undefined;
+
+/** The stored sign-in is to be checked: the first run is over and a token is stored. */
+async function hasStoredSignIn(): Promise<boolean> {
+  const hasLaunched = await SharedPrefsManager.containsKey(FIRST_LAUNCH);
+  if (!hasLaunched || (await SharedPrefsManager.getBool(FIRST_LAUNCH))) return false;
+  const token = await SharedPrefsManager.getString(AUTH_TOKEN);
+  return token !== null && token !== '';
+}
+
+/**
+ * For a start that goes through the gate: sends the gate's current-user request before the gate
+ * is first drawn and holds its answer, so that the gate reads that request (it sends no second one).
+ * Resolves whether a check was started.
+ */
+export async function startStoredSignInCheck(container: ProviderContainer): Promise<boolean> {
+  if (!(await hasStoredSignIn())) return false;
+  releaseEarlyCheck();
+  const release = container.listen(getUserInfoProvider(), () => undefined);
+  const timer = setTimeout(() => releaseEarlyCheck(), EARLY_CHECK_HOLD_MS);
+  releaseEarlyCheck = () => {
+    clearTimeout(timer);
+    release();
+    releaseEarlyCheck = () => undefined;
+  };
+  return true;
+}
+
 /** Whether the stored token still signs the user in; a refused or failed check removes it. */
 async function checkStoredSignIn(container: ProviderContainer): Promise<boolean> {
   const token = await SharedPrefsManager.getString(AUTH_TOKEN);
   if (token === null || token === '') return false;
   try {
-    const info = await readFuture(container, getUserInfoProvider());
+    const answer = readFuture(container, getUserInfoProvider());
+    releaseEarlyCheck();
+    const info = await answer;
     if (info.code !== 200n) {
       await SharedPrefsManager.remove(AUTH_TOKEN);
       return false;

@@ -9,6 +9,8 @@ import { ProfileIndexPage } from '@/features/profile/index/profile_index_page';
 import { InlineVideoGate } from '@/shared/widgets/inline_video/inline_video_gate';
 import { MainBottomNavBar } from './main_bottom_nav_bar';
 import { ISLAND_TAB_INDEX, MainTab } from './main_tab';
+import { TAB_FIRST_REQUESTS } from './main_tab_requests';
+import { useTabBuilds } from './use_tab_builds';
 
 export interface MainTabPageProps {
   /** In-app location of a deep link still to be opened. */
@@ -32,6 +34,7 @@ const HIDDEN: ViewStyle =
     ? ({ visibility: 'hidden', zIndex: 0 } as ViewStyle)
     : { opacity: 0, zIndex: 0 };
 
+/** One tab's place in the stack; its view is there once built. */
 function TabSlot({ visible, index, children }: { visible: boolean; index: number; children: React.ReactNode }) {
   return (
     <View
@@ -49,13 +52,16 @@ function TabSlot({ visible, index, children }: { visible: boolean; index: number
 }
 
 /**
- * The five-tab shell. Every tab page is created with the shell and kept alive beside the others,
- * only the current one shown, so each keeps its data, filters and scroll positions.
+ * The five-tab shell. Every tab's first requests go out when the shell is first shown; the shown
+ * tab's view is built at once and the others right after its first content is on screen. Every
+ * view then lives beside the others, only the current one shown, so each keeps its data, filters
+ * and scroll positions.
  */
 export function MainTabPage({ deeplink, tabIndex }: MainTabPageProps) {
   const [currentIndex, setCurrentIndex] = useState(() => validIndex(tabIndex));
   const lastTabIndex = useRef(tabIndex);
   const deeplinkHandled = useRef(false);
+  const built = useTabBuilds(MainTab.values.length, currentIndex, TAB_FIRST_REQUESTS);
 
   // The same shell opened again with another tabIndex shows that tab.
   useEffect(() => {
@@ -90,7 +96,7 @@ export function MainTabPage({ deeplink, tabIndex }: MainTabPageProps) {
       <View style={styles.body}>
         {pages.map((page, index) => (
           <TabSlot key={index} index={index} visible={index === currentIndex}>
-            {page}
+            {built[index] ? page : null}
           </TabSlot>
         ))}
       </View>

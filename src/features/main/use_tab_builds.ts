@@ -1,0 +1,82 @@
+import { startTransition, useEffect, useState } from 'react';
+import { useContainer, type ProviderBase, type ProviderContainer } from '@/shared/providers/container';
+
+const settled = (state: unknown) => (state as { status?: string } | undefined)?.status !== 'loading';
+
+/** Runs `then` once the frame after now has been drawn. */
+function afterNextFrame(then: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(then, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
+/** Holds `providers` while the caller lives; `onSettled` runs once none of them is loading. */
+function holdAll(container: ProviderContainer, providers: readonly ProviderBase<unknown>[], onSettled: () => void): () => void {
+  let done = false;
+  const check = () => {
+    if (done || !providers.every((p) => settled(container.peek(p)))) return;
+    done = true;
+    onSettled();
+  };
+  const held = providers.map((p) => container.listen(p, check));
+  check();
+  return () => {
+    done = true;
+    for (const release of held) release();
+  };
+}
+
+const marked = (built: readonly boolean[], index: number) => built.map((v, i) => v || i === index);
+
+/**
+ * Which tab views are built. The tab shown first is built at once; every tab's first requests are
+ * held from the first show on, so they all go out together; once the shown tab's first answers
+ * are on screen the other views are built one per frame. A tab shown before its turn is built
+ * right away. Later builds run in a transition, whose render yields to the browser, so a tap or
+ * a scroll of the tab shown is never held by them.
+ */
+export function useTabBuilds(
+  count: number,
+  currentIndex: number,
+  firstRequests: readonly (() => readonly ProviderBase<unknown>[])[],
+): readonly boolean[] {
+  const container = useContainer();
+  const [shownFirst] = useState(currentIndex);
+  const [built, setBuilt] = useState<readonly boolean[]>(() => Array.from({ length: count }, (_, i) => i === shownFirst));
+  const [shownDrawn, setShownDrawn] = useState(false);
+
+  useEffect(() => {
+    const releases: (() => void)[] = [];
+    let cancelFrame: (() => void) | undefined;
+    firstRequests.forEach((requests, index) => {
+      if (index === shownFirst) {
+        releases.push(holdAll(container, requests(), () => (cancelFrame = afterNextFrame(() => setShownDrawn(true)))));
+      } else {
+        releases.push(holdAll(container, requests(), () => undefined));
+      }
+    });
+    return () => {
+      cancelFrame?.();
+      for (const release of releases) release();
+    };
+  }, [container, firstRequests, shownFirst]);
+
+  useEffect(() => {
+    if (!built[currentIndex]) startTransition(() => setBuilt((b) => marked(b, currentIndex)));
+  }, [built, currentIndex]);
+
+  // The next view waits for the frame after the previous one's commit.
+  useEffect(() => {
+    if (!shownDrawn) return undefined;
+    const next = built.indexOf(false);
+    if (next < 0) return undefined;
+    return afterNextFrame(() => startTransition(() => setBuilt((b) => marked(b, next))));
+  }, [shownDrawn, built]);
+
+  return built;
+}
