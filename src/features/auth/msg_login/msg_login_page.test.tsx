@@ -125,7 +125,14 @@ describe('MsgLoginPage', () => {
     sendSmsLogin = jest.fn(async () => new SmsLoginFlagModel({ code: 200n, msg: '登录成功', data: new SmsLoginFlagModel.Data({ token: 'tok', newUserFlag: 1n }) }));
   });
 
-  afterEach(() => AppToast.dismiss());
+  // Ticking the box schedules the install-attribution start a second later, a timer that outlives
+  // the page; on the real clock it would fire into a later test's counts on a slow machine.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    AppToast.dismiss();
+    jest.clearAllTimers();
+    jest.useRealTimers();
+  });
 
   it('asks for consent before the code request, then sends it once agreed', async () => {
     renderPage();
@@ -143,55 +150,45 @@ describe('MsgLoginPage', () => {
   });
 
   it('starts attribution once however often the box is ticked', async () => {
-    jest.useFakeTimers();
-    try {
-      renderPage();
-      for (let i = 0; i < 3; i++) {
-        fireEvent.press(screen.getByTestId('msg-login-consent'));
-        await flush();
-      }
-      await act(async () => {
-        jest.advanceTimersByTime(1000);
-      });
-      expect(JuliangAppConvertService.initialize).toHaveBeenCalledTimes(1);
-      expect(OpeninstallService.initWithAdConfig).toHaveBeenCalledTimes(1);
-    } finally {
-      jest.useRealTimers();
+    renderPage();
+    for (let i = 0; i < 3; i++) {
+      fireEvent.press(screen.getByTestId('msg-login-consent'));
+      await flush();
     }
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(JuliangAppConvertService.initialize).toHaveBeenCalledTimes(1);
+    expect(OpeninstallService.initWithAdConfig).toHaveBeenCalledTimes(1);
   });
 
   it.each([
     ['an accepted request', () => Promise.resolve(new SmsSendModel({ code: 200n }))],
     ['a failed request', () => Promise.reject(new Error('offline'))],
   ])('counts down for 60 seconds after %s, never showing 0', async (_name, answer) => {
-    jest.useFakeTimers();
-    try {
-      sendSms.mockImplementation(answer);
-      renderPage();
-      fireEvent.press(screen.getByTestId('msg-login-consent'));
-      fireEvent.changeText(screen.getByTestId('msg-login-phone'), '13800138000');
-      fireEvent.press(screen.getByTestId('msg-login-send-sms'));
-      await flush();
-      expect(smsLabel()).toBe('重新发送59秒');
-      const seen: string[] = [];
-      for (let s = 1; s <= 60; s++) {
-        await act(async () => {
-          jest.advanceTimersByTime(1000);
-        });
-        seen.push(smsLabel());
-        if (s < 60) {
-          fireEvent.press(screen.getByTestId('msg-login-send-sms'));
-        }
+    sendSms.mockImplementation(answer);
+    renderPage();
+    fireEvent.press(screen.getByTestId('msg-login-consent'));
+    fireEvent.changeText(screen.getByTestId('msg-login-phone'), '13800138000');
+    fireEvent.press(screen.getByTestId('msg-login-send-sms'));
+    await flush();
+    expect(smsLabel()).toBe('重新发送59秒');
+    const seen: string[] = [];
+    for (let s = 1; s <= 60; s++) {
+      await act(async () => {
+        jest.advanceTimersByTime(1000);
+      });
+      seen.push(smsLabel());
+      if (s < 60) {
+        fireEvent.press(screen.getByTestId('msg-login-send-sms'));
       }
-      expect(seen[0]).toBe('重新发送58秒');
-      expect(seen[57]).toBe('重新发送1秒');
-      expect(seen[58]).toBe('重新发送1秒');
-      expect(seen[59]).toBe('获取验证码');
-      for (const label of seen) expect(label).toMatch(/^(重新发送[1-9]\d*秒|获取验证码)$/);
-      expect(sendSms).toHaveBeenCalledTimes(1);
-    } finally {
-      jest.useRealTimers();
     }
+    expect(seen[0]).toBe('重新发送58秒');
+    expect(seen[57]).toBe('重新发送1秒');
+    expect(seen[58]).toBe('重新发送1秒');
+    expect(seen[59]).toBe('获取验证码');
+    for (const label of seen) expect(label).toMatch(/^(重新发送[1-9]\d*秒|获取验证码)$/);
+    expect(sendSms).toHaveBeenCalledTimes(1);
   });
 
   it.each([
