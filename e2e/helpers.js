@@ -74,10 +74,14 @@ function makeHelpers({ page, context, appUrl, apiUrl, sample, errors }) {
       const home = page.getByTestId('main-tab-slot-0');
       await home.getByTestId('home-feed-title-机构讨论').first().click();
       const feed = home.getByTestId('home-feed-page-1');
-      await page.waitForFunction(() => {
-        const el = document.querySelector('[data-testid="home-feed-page-1"]');
-        return !!el && Math.abs(el.getBoundingClientRect().left) < 1;
-      }, null, { timeout: 30000 });
+      await page.waitForFunction(
+        () => {
+          const el = document.querySelector('[data-testid="home-feed-page-1"]');
+          return !!el && Math.abs(el.getBoundingClientRect().left) < 1;
+        },
+        null,
+        { timeout: 30000 },
+      );
       await feed.locator('[data-testid="recommended-item"]').first().waitFor({ timeout: 30000 });
       return feed;
     },
@@ -104,13 +108,33 @@ function makeHelpers({ page, context, appUrl, apiUrl, sample, errors }) {
         from = { x: box.x + box.width / 2, y: (top + bottom) / 2 };
       }
       cdp = cdp || (await context.newCDPSession(page));
-      const point = (i) => [{ x: from.x + (dx * i) / steps, y: from.y + (dy * i) / steps, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+      const point = (i) => [
+        { x: from.x + (dx * i) / steps, y: from.y + (dy * i) / steps, id: 1, radiusX: 4, radiusY: 4, force: 1 },
+      ];
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
       for (let i = 1; i <= steps; i++) {
         await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(i) });
         await page.waitForTimeout(16);
       }
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    },
+    /** A stored preference as the app wrote it (its JSON text), or null. */
+    async pref(key) {
+      return page.evaluate((k) => localStorage.getItem(k), `pelvaro.${key}`);
+    },
+    /** Scripts the fake WeChat as installed as soon as the app exposes its fakes, before any page asks. */
+    async weChatInstalled() {
+      await context.addInitScript(() => {
+        let fakes;
+        Object.defineProperty(window, '__pelvaroFakes', {
+          configurable: true,
+          get: () => fakes,
+          set: (value) => {
+            fakes = value;
+            for (const m of ['registerApp', 'isInstalled', 'sendAuth']) fakes.wechat.recorder.answer(m, true);
+          },
+        });
+      });
     },
     /** Seeds browser storage before the app starts (AsyncStorage keys on web live in localStorage). */
     /** Each call seeds once per tab (a reload keeps what the app stored since); later calls win. */

@@ -4,10 +4,6 @@
 const PREFIX = 'pelvaro.';
 const DEMO_MOBILE = '13800138000';
 
-async function pref(page, key) {
-  return page.evaluate((k) => localStorage.getItem(k), PREFIX + key);
-}
-
 /** Signed in as the demo user with its phone stored, as a sign-in leaves it. */
 async function signInWithPhone(t) {
   await t.signIn();
@@ -23,7 +19,10 @@ async function enterCode(t, code) {
   // Pages below in the stack stay in the document: the top page's fields come last.
   await t.page.getByTestId('verify-send-sms').last().click();
   await t.see('发送成功');
-  await t.page.getByTestId('verify-code').last().fill(code ?? t.sample.store.smsCode);
+  await t.page
+    .getByTestId('verify-code')
+    .last()
+    .fill(code ?? t.sample.store.smsCode);
 }
 
 async function confirmDialog(page) {
@@ -66,15 +65,18 @@ module.exports = [
       await phone.fill('13900000001');
       await page.getByTestId('verify-submit').last().click();
       await waitForPath((p) => p.startsWith('/profile/new_check_phone'));
-      assert.strictEqual(await t.pathNow(), '/profile/new_check_phone?phoneCode=%2B86&mobile=13900000001&nationCode=CN');
+      assert.strictEqual(
+        await t.pathNow(),
+        '/profile/new_check_phone?phoneCode=%2B86&mobile=13900000001&nationCode=CN',
+      );
       await see('并进行验证');
       await enterCode(t);
       await tap('完成');
       // The server's own text of the accepted change.
       await see('修改成功');
       await waitForPath((p) => p.startsWith('/main'));
-      assert.strictEqual(await pref(page, 'login_mobile'), '"13900000001"');
-      assert.ok((await pref(page, 'auth_token')) !== null);
+      assert.strictEqual(await t.pref('login_mobile'), '"13900000001"');
+      assert.ok((await t.pref('auth_token')) !== null);
       await open('/profile/band/phone');
       await see('139****0001');
     },
@@ -104,7 +106,15 @@ module.exports = [
       await page.getByTestId('verify-submit').last().click();
       await see('密码设置成功');
       await waitForPath((p) => p.startsWith('/main'));
-      const login = (password) => post(t, '/auth/login', { phoneCode: '+86', mobile: DEMO_MOBILE, nationCode: 'CN', scene: '1', password, deviceInfo: {} });
+      const login = (password) =>
+        post(t, '/auth/login', {
+          phoneCode: '+86',
+          mobile: DEMO_MOBILE,
+          nationCode: 'CN',
+          scene: '1',
+          password,
+          deviceInfo: {},
+        });
       assert.ok((await login('newpass42')).data.token);
       assert.strictEqual((await login('pelvaro123')).msg, '账号或密码错误');
     },
@@ -125,14 +135,14 @@ module.exports = [
       await confirmDialog(page);
       await see('网络异常，请检查网络后重试', 30000);
       assert.strictEqual(await t.pathNow(), '/profile/safety');
-      assert.ok((await pref(page, 'auth_token')) !== null);
+      assert.ok((await t.pref('auth_token')) !== null);
       await t.clearFaults();
       await t.tap('退出登录');
       await confirmDialog(page);
       await waitForPath((p) => p.startsWith('/msg_login'));
-      assert.strictEqual(await pref(page, 'auth_token'), null);
-      assert.strictEqual(await pref(page, 'login_mobile'), null);
-      assert.strictEqual(await pref(page, 'island_welcome_shown'), 'true');
+      assert.strictEqual(await t.pref('auth_token'), null);
+      assert.strictEqual(await t.pref('login_mobile'), null);
+      assert.strictEqual(await t.pref('island_welcome_shown'), 'true');
     },
   },
   {
@@ -167,10 +177,16 @@ module.exports = [
       await waitForPath((p) => p === '/profile/request_success');
       await see('提交成功');
       const sent = t.sample.store.data.deactivations;
-      assert.deepStrictEqual(sent.map((d) => [d.feedbackType, d.reasonType, d.content]), [[1, '2', '换了手机 & 号码']]);
+      assert.deepStrictEqual(
+        sent.map((d) => [d.feedbackType, d.reasonType, d.content]),
+        [[1, '2', '换了手机 & 号码']],
+      );
       await tap('确定');
       await waitForPath((p) => p.startsWith('/msg_login'));
-      const left = await page.evaluate((prefix) => Object.keys(localStorage).filter((k) => k.startsWith(prefix)), PREFIX);
+      const left = await page.evaluate(
+        (prefix) => Object.keys(localStorage).filter((k) => k.startsWith(prefix)),
+        PREFIX,
+      );
       assert.deepStrictEqual(left, []);
       await open('/');
       await page.getByTestId('guide-page').waitFor({ state: 'visible', timeout: 15000 });
@@ -215,10 +231,10 @@ module.exports = [
       assert.strictEqual(sms.headers.authorization, null);
       const bind = (await requests()).find((r) => r.path === '/auth/bind-mobile');
       assert.strictEqual(bind.headers.authorization, `Bearer ${wechatToken}`);
-      assert.strictEqual(await pref(page, 'login_mobile'), '"13900000002"');
-      assert.strictEqual(await pref(page, 'auth_wechat_token'), null);
-      assert.strictEqual(await pref(page, 'is_guest_mode'), 'false');
-      assert.notStrictEqual(await pref(page, 'auth_token'), JSON.stringify(wechatToken));
+      assert.strictEqual(await t.pref('login_mobile'), '"13900000002"');
+      assert.strictEqual(await t.pref('auth_wechat_token'), null);
+      assert.strictEqual(await t.pref('is_guest_mode'), 'false');
+      assert.notStrictEqual(await t.pref('auth_token'), JSON.stringify(wechatToken));
     },
   },
 ];

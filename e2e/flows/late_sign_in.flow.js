@@ -4,25 +4,6 @@
 const PREFIX = 'pelvaro.';
 const BIND_DELAY_MS = 4000;
 
-async function pref(page, key) {
-  return page.evaluate((k) => localStorage.getItem(k), PREFIX + key);
-}
-
-/** Scripts the fake WeChat as installed as soon as the app exposes its fakes, before any page asks. */
-async function weChatInstalled(context) {
-  await context.addInitScript(() => {
-    let fakes;
-    Object.defineProperty(window, '__pelvaroFakes', {
-      configurable: true,
-      get: () => fakes,
-      set: (value) => {
-        fakes = value;
-        for (const m of ['registerApp', 'isInstalled', 'sendAuth']) fakes.wechat.recorder.answer(m, true);
-      },
-    });
-  });
-}
-
 /** Taps a field and types into it, as a finger and the keyboard do. */
 async function typeInto(page, locator, text) {
   await locator.click();
@@ -34,8 +15,8 @@ module.exports = [
     name: 'a phone binding answered after its page was left keeps the guest sign-in made meanwhile',
     timeoutMs: 60000,
     async run(t) {
-      const { page, context, see, tap, waitForPath, assert, requests } = t;
-      await weChatInstalled(context);
+      const { page, see, tap, waitForPath, assert, requests } = t;
+      await t.weChatInstalled();
       await t.seedStorage({ [`${PREFIX}first_launch`]: 'false' });
       await t.open('/msg_login');
       await see('其它登录方式');
@@ -69,20 +50,20 @@ module.exports = [
       await tap('游客模式');
       await see('已进入游客模式');
       await waitForPath((p) => p.startsWith('/main'));
-      const guestToken = await pref(page, 'auth_token');
-      assert.strictEqual(await pref(page, 'is_guest_mode'), 'true');
+      const guestToken = await t.pref('auth_token');
+      assert.strictEqual(await t.pref('is_guest_mode'), 'true');
 
       await page.waitForTimeout(BIND_DELAY_MS - (Date.now() - asked) + 1500);
-      assert.strictEqual(await pref(page, 'auth_token'), guestToken);
-      assert.strictEqual(await pref(page, 'is_guest_mode'), 'true');
-      assert.strictEqual(await pref(page, 'login_mobile'), JSON.stringify(t.sample.store.data.guestMobile));
-      assert.ok(await pref(page, 'auth_wechat_token'), 'the unbound WeChat token stays for a later binding');
+      assert.strictEqual(await t.pref('auth_token'), guestToken);
+      assert.strictEqual(await t.pref('is_guest_mode'), 'true');
+      assert.strictEqual(await t.pref('login_mobile'), JSON.stringify(t.sample.store.data.guestMobile));
+      assert.ok(await t.pref('auth_wechat_token'), 'the unbound WeChat token stays for a later binding');
 
       // A restart opens the shell as the guest.
       await t.open('/');
       await waitForPath((p) => p.startsWith('/main'));
-      assert.strictEqual(await pref(page, 'is_guest_mode'), 'true');
-      assert.strictEqual(await pref(page, 'auth_token'), guestToken);
+      assert.strictEqual(await t.pref('is_guest_mode'), 'true');
+      assert.strictEqual(await t.pref('auth_token'), guestToken);
     },
   },
 ];

@@ -24,12 +24,44 @@ const FORM_PAGES = [
     // Right of the add tile.
     beside: { point: { x: 350, y: 110 } },
   },
-  { page: 'the SMS sign-in page', location: '/msg_login', signedOut: true, fields: ['msg-login-phone', 'msg-login-code'], beside: { text: '绑定手机号可帮助您更快更安全地登录' } },
-  { page: 'the password sign-in page', location: '/pwd_login', signedOut: true, fields: ['pwd-login-phone', 'pwd-login-password'], beside: { text: '请使用已注册的账号密码' } },
-  { page: 'the text-edit page', location: '/profile/edit_sign', fields: ['edit-text-input'], beside: { point: { x: 215, y: 600 } } },
-  { page: 'the verification form', location: '/profile/check_phone', fields: ['verify-code'], beside: { text: '为保证账户安全' } },
-  { page: 'the deletion survey', location: '/profile/feedback', fields: ['feedback-text'], beside: { point: { x: 215, y: 600 } } },
-  { page: 'the deletion request', location: '/profile/request_delete', fields: ['verify-code'], beside: { text: '请注意：账号一旦注销成功' } },
+  {
+    page: 'the SMS sign-in page',
+    location: '/msg_login',
+    signedOut: true,
+    fields: ['msg-login-phone', 'msg-login-code'],
+    beside: { text: '绑定手机号可帮助您更快更安全地登录' },
+  },
+  {
+    page: 'the password sign-in page',
+    location: '/pwd_login',
+    signedOut: true,
+    fields: ['pwd-login-phone', 'pwd-login-password'],
+    beside: { text: '请使用已注册的账号密码' },
+  },
+  {
+    page: 'the text-edit page',
+    location: '/profile/edit_sign',
+    fields: ['edit-text-input'],
+    beside: { point: { x: 215, y: 600 } },
+  },
+  {
+    page: 'the verification form',
+    location: '/profile/check_phone',
+    fields: ['verify-code'],
+    beside: { text: '为保证账户安全' },
+  },
+  {
+    page: 'the deletion survey',
+    location: '/profile/feedback',
+    fields: ['feedback-text'],
+    beside: { point: { x: 215, y: 600 } },
+  },
+  {
+    page: 'the deletion request',
+    location: '/profile/request_delete',
+    fields: ['verify-code'],
+    beside: { text: '请注意：账号一旦注销成功' },
+  },
 ];
 
 async function openPage(t, { location, signedOut }) {
@@ -77,12 +109,20 @@ const formTests = FORM_PAGES.map((form) => ({
         ['click', 'tap'],
       ]) {
         await hand(page, besideHow, await besidePoint(page, form.beside));
-        assert.strictEqual(await focusNow(page), 'body', `a ${besideHow} beside the fields of ${form.page} leaves the focus with nothing`);
+        assert.strictEqual(
+          await focusNow(page),
+          'body',
+          `a ${besideHow} beside the fields of ${form.page} leaves the focus with nothing`,
+        );
         const before = await field.inputValue();
         await hand(page, fieldHow, await centre(field));
         assert.strictEqual(await focusNow(page), id, `a ${fieldHow} on ${id} focuses it`);
         await page.keyboard.type('12');
-        assert.strictEqual((await field.inputValue()).length, before.length + 2, `what is typed after a ${fieldHow} lands in ${id}`);
+        assert.strictEqual(
+          (await field.inputValue()).length,
+          before.length + 2,
+          `what is typed after a ${fieldHow} lands in ${id}`,
+        );
       }
     }
   },
@@ -115,29 +155,14 @@ const pasteTests = [
   },
 }));
 
-/** Scripts the fake WeChat as installed as soon as the app exposes its fakes, before any page asks. */
-async function weChatInstalled(context) {
-  await context.addInitScript(() => {
-    let fakes;
-    Object.defineProperty(window, '__pelvaroFakes', {
-      configurable: true,
-      get: () => fakes,
-      set: (value) => {
-        fakes = value;
-        for (const m of ['registerApp', 'isInstalled', 'sendAuth']) fakes.wechat.recorder.answer(m, true);
-      },
-    });
-  });
-}
-
 const sentAuths = (page) => page.evaluate(() => window.__pelvaroFakes.wechat.recorder.countOf('sendAuth'));
 
 const weChatTest = {
   name: 'the password sign-in page: WeChat back without an answer leaves the icon working, and the answer to the new request signs in',
   timeoutMs: 60000,
   async run(t) {
-    const { page, context, assert, waitForPath } = t;
-    await weChatInstalled(context);
+    const { page, assert, waitForPath } = t;
+    await t.weChatInstalled();
     await openPage(t, { location: '/msg_login', signedOut: true });
     await t.tap('使用账号密码登录');
     await waitForPath((p) => p === '/pwd_login');
@@ -148,7 +173,9 @@ const weChatTest = {
     await page.waitForFunction(() => window.__pelvaroFakes.wechat.recorder.countOf('sendAuth') === 1);
     // The user comes back from WeChat, which sends nothing, and taps the icon again.
     await pwdPage.getByTestId('wechat-login').click();
-    await page.waitForFunction(() => window.__pelvaroFakes.wechat.recorder.countOf('sendAuth') === 2, null, { timeout: 5000 }).catch(() => undefined);
+    await page
+      .waitForFunction(() => window.__pelvaroFakes.wechat.recorder.countOf('sendAuth') === 2, null, { timeout: 5000 })
+      .catch(() => undefined);
     assert.strictEqual(await sentAuths(page), 2, 'the second tap asks WeChat again');
     await page.evaluate(() => {
       const wechat = window.__pelvaroFakes.wechat;

@@ -10,25 +10,6 @@ async function openSignIn(t) {
   await t.see('欢迎登录');
 }
 
-async function pref(page, key) {
-  return page.evaluate((k) => localStorage.getItem(k), PREFIX + key);
-}
-
-/** Scripts the fake WeChat as installed as soon as the app exposes its fakes, before any page asks. */
-async function weChatInstalled(context) {
-  await context.addInitScript(() => {
-    let fakes;
-    Object.defineProperty(window, '__pelvaroFakes', {
-      configurable: true,
-      get: () => fakes,
-      set: (value) => {
-        fakes = value;
-        for (const m of ['registerApp', 'isInstalled', 'sendAuth']) fakes.wechat.recorder.answer(m, true);
-      },
-    });
-  });
-}
-
 /** Answers the page's latest WeChat authorisation request with its own state. */
 async function answerWeChat(page, response) {
   await page.waitForFunction(() => window.__pelvaroFakes.wechat.recorder.countOf('sendAuth') > 0);
@@ -49,15 +30,22 @@ module.exports = [
     name: 'guest mode with the box unticked reaches the shell as the guest',
     timeoutMs: 60000,
     async run(t) {
-      const { page, tap, see, waitForPath, assert, requests } = t;
+      const { tap, see, waitForPath, assert, requests } = t;
       await openSignIn(t);
       await tap('游客模式');
       await see('已进入游客模式');
       await waitForPath((p) => p.startsWith('/main'));
-      assert.strictEqual(await pref(page, 'is_guest_mode'), 'true');
-      assert.strictEqual(await pref(page, 'login_mobile'), JSON.stringify(t.sample.store.data.guestMobile));
+      assert.strictEqual(await t.pref('is_guest_mode'), 'true');
+      assert.strictEqual(await t.pref('login_mobile'), JSON.stringify(t.sample.store.data.guestMobile));
       const login = (await requests()).find((r) => r.path === '/auth/login');
-      assert.deepStrictEqual(Object.keys(JSON.parse(login.bodyText)), ['phoneCode', 'mobile', 'nationCode', 'scene', 'password', 'deviceInfo']);
+      assert.deepStrictEqual(Object.keys(JSON.parse(login.bodyText)), [
+        'phoneCode',
+        'mobile',
+        'nationCode',
+        'scene',
+        'password',
+        'deviceInfo',
+      ]);
     },
   },
   {
@@ -65,13 +53,13 @@ module.exports = [
     timeoutMs: 60000,
     allowErrors: [/status of 500/],
     async run(t) {
-      const { page, tap, see, pathNow, assert } = t;
+      const { tap, see, pathNow, assert } = t;
       await openSignIn(t);
       await t.setFault({ path: '/auth/login', method: 'POST', mode: 'status', status: 500 });
       await tap('游客模式');
       await see('游客模式进入失败，请重试');
       assert.strictEqual(await pathNow(), '/msg_login');
-      assert.strictEqual(await pref(page, 'auth_token'), null);
+      assert.strictEqual(await t.pref('auth_token'), null);
     },
   },
   {
@@ -93,16 +81,16 @@ module.exports = [
       await page.getByPlaceholder('请输入密码').fill('pelvaro123');
       await page.getByTestId('pwd-login-submit').click();
       await waitForPath((p) => p.startsWith('/main'));
-      assert.strictEqual(await pref(page, 'login_mobile'), '"13800138000"');
-      assert.strictEqual(await pref(page, 'login_phone_code'), '"+86"');
+      assert.strictEqual(await t.pref('login_mobile'), '"13800138000"');
+      assert.strictEqual(await t.pref('login_phone_code'), '"+86"');
     },
   },
   {
     name: 'WeChat with the fake installed: a cancel, then an account without a phone goes to the binding page',
     timeoutMs: 60000,
     async run(t) {
-      const { page, context, see, waitForPath, assert } = t;
-      await weChatInstalled(context);
+      const { page, see, waitForPath, assert } = t;
+      await t.weChatInstalled();
       await openSignIn(t);
       await see('其它登录方式');
       await tickConsent(page);
@@ -114,25 +102,25 @@ module.exports = [
       // A one-time code of this form is a WeChat identity whose account has no phone yet.
       await answerWeChat(page, { errCode: 0, code: 'new-e2e-1' });
       await waitForPath((p) => p.startsWith('/wechat_band_phone'));
-      const token = await pref(page, 'auth_token');
+      const token = await t.pref('auth_token');
       assert.ok(token && token !== 'null');
-      assert.strictEqual(await pref(page, 'auth_wechat_token'), token);
+      assert.strictEqual(await t.pref('auth_wechat_token'), token);
     },
   },
   {
     name: 'WeChat with the fake installed: the sample WeChat account with a phone reaches the shell',
     timeoutMs: 60000,
     async run(t) {
-      const { page, context, waitForPath, assert } = t;
-      await weChatInstalled(context);
+      const { page, waitForPath, assert } = t;
+      await t.weChatInstalled();
       await openSignIn(t);
       await tickConsent(page);
       await page.getByTestId('wechat-login').click();
       await answerWeChat(page, { errCode: 0, code: 'e2e-code' });
       await waitForPath((p) => p.startsWith('/main'));
-      assert.strictEqual(await pref(page, 'login_mobile'), '"13700137000"');
-      assert.strictEqual(await pref(page, 'login_nation_code'), '"CN"');
-      assert.strictEqual(await pref(page, 'is_guest_mode'), 'false');
+      assert.strictEqual(await t.pref('login_mobile'), '"13700137000"');
+      assert.strictEqual(await t.pref('login_nation_code'), '"CN"');
+      assert.strictEqual(await t.pref('is_guest_mode'), 'false');
     },
   },
   {
@@ -141,18 +129,23 @@ module.exports = [
     async run(t) {
       const { page, waitForPath, assert } = t;
       await openSignIn(t);
-      await page.waitForFunction(() => window.__pelvaroFakes && window.__pelvaroFakes.oneClick.hasHandler, null, { timeout: 10000 });
+      await page.waitForFunction(() => window.__pelvaroFakes && window.__pelvaroFakes.oneClick.hasHandler, null, {
+        timeout: 10000,
+      });
       const emit = (e) => page.evaluate((ev) => window.__pelvaroFakes.oneClick.emit(ev), e);
       await emit({ code: '600016', msg: '' });
       await emit({ code: '600016', msg: '' });
-      assert.strictEqual(await page.evaluate(() => window.__pelvaroFakes.oneClick.recorder.countOf('openLoginPage')), 1);
+      assert.strictEqual(
+        await page.evaluate(() => window.__pelvaroFakes.oneClick.recorder.countOf('openLoginPage')),
+        1,
+      );
       await emit({ code: '700011', msg: '' });
       await page.waitForFunction(() => window.__pelvaroFakes.oneClick.recorder.countOf('continueLogin') === 1);
       await page.getByTestId('radio-active').first().waitFor({ state: 'visible', timeout: 5000 });
       await emit({ code: '600000', msg: '', token: 'e2e-access-token' });
       await waitForPath((p) => p.startsWith('/main'));
-      assert.strictEqual(await pref(page, 'login_mobile'), '"13900139000"');
-      assert.strictEqual(await pref(page, 'is_guest_mode'), 'false');
+      assert.strictEqual(await t.pref('login_mobile'), '"13900139000"');
+      assert.strictEqual(await t.pref('is_guest_mode'), 'false');
     },
   },
   {
