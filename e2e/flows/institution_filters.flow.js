@@ -183,4 +183,28 @@ module.exports = [
       await t.waitForPath((p) => p.startsWith('/profile/apply_info'));
     },
   },
+  {
+    name: 'the branch list follows a finger: a swipe brings the next cities, a rail letter its group, a tap chooses',
+    touch: true,
+    async run(t) {
+      const { assert } = t;
+      const directory = await openDirectory(t);
+      await directory.getByTestId('filter-item-1').tap();
+      const panel = directory.getByTestId('filter-panel-1');
+      const list = panel.getByTestId('indexed-city-list');
+      await list.getByText('阿坝藏族羌族自治州', { exact: true }).waitFor({ timeout: 10000 });
+      const shown = (name) => list.getByText(name, { exact: true }).isVisible();
+
+      // 白城市 is the first place under B, below the eleven under A.
+      for (let i = 0; i < 6 && !(await shown('白城市')); i++) await t.swipe(list, -240);
+      assert.ok(await shown('白城市'), 'a swipe up brings the B cities');
+      await list.getByText('白城市', { exact: true }).tap();
+      await panel.getByTestId('city-row-selected').getByText('白城市').waitFor({ timeout: 5000 });
+
+      await panel.getByTestId('city-rail-Z').tap();
+      await list.getByText('枣庄市', { exact: true }).waitFor({ state: 'visible', timeout: 5000 });
+      await panel.getByTestId('city-rail-顶部').tap();
+      await list.getByText('阿坝藏族羌族自治州', { exact: true }).waitFor({ state: 'visible', timeout: 5000 });
+    },
+  },
 ];

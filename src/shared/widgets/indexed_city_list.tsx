@@ -1,6 +1,16 @@
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
-import { Easing, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Easing,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import type { FlashListRef } from '@shopify/flash-list';
 import Svg, { Path } from 'react-native-svg';
 import { AppColors } from '@/common/constant/app_theme';
 import { ScreenUtil } from '@/common/utils/screen_util';
@@ -38,24 +48,59 @@ export function cityJumpOffset(groups: readonly CityGroupLike[], entry: string):
   return null;
 }
 
-type Row = { kind: 'header'; key: string; group: string } | { kind: 'place'; key: string; name: string };
+/** A row placed in the list: a group's header or a place, at its offset from the list's top. */
+export interface PlacedRow {
+  readonly kind: 'header' | 'place';
+  readonly top: number;
+}
+
+type Row = ({ kind: 'header'; group: string } | { kind: 'place'; name: string }) & { key: string; top: number };
 
 /**
- * One row per header and place. A place's key is its name within its group (a repeated name
- * counted), so a row keeps its key while the search narrows the list around it.
+ * One row per header and place, each with its offset from the list's top. A place's key is its
+ * name within its group (a repeated name counted), so a row keeps its key while the search
+ * narrows the list around it.
  */
 function flatten(groups: readonly CityGroup[]): Row[] {
   const rows: Row[] = [];
+  let top = 0;
   for (const g of groups) {
-    rows.push({ kind: 'header', key: `h|${g.group}`, group: g.group });
+    rows.push({ kind: 'header', key: `h|${g.group}`, group: g.group, top });
+    top += CITY_HEADER_HEIGHT;
     const seen = new Map<string, number>();
     for (const item of g.items) {
       const n = seen.get(item.cName) ?? 0;
       seen.set(item.cName, n + 1);
-      rows.push({ kind: 'place', key: `p|${g.group}|${item.cName}|${n}`, name: item.cName });
+      rows.push({ kind: 'place', key: `p|${g.group}|${item.cName}|${n}`, name: item.cName, top });
+      top += CITY_ROW_HEIGHT;
     }
   }
   return rows;
+}
+
+const rowHeight = (row: PlacedRow) => (row.kind === 'header' ? CITY_HEADER_HEIGHT : CITY_ROW_HEIGHT);
+
+/** The index of the first row (rows are in offset order) that `below` accepts; the rows' count when none does. */
+function firstRow(rows: readonly PlacedRow[], below: (row: PlacedRow) => boolean): number {
+  let lo = 0;
+  let hi = rows.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (below(rows[mid])) hi = mid;
+    else lo = mid + 1;
+  }
+  return lo;
+}
+
+/**
+ * The rows drawn for a view of `height` scrolled to `offset`, from the first to before the second
+ * index: those it shows and a view's height of them above and two below, so a scroll finds its
+ * next rows drawn already.
+ */
+export function cityRowWindow(rows: readonly PlacedRow[], offset: number, height: number): [number, number] {
+  const top = offset - height;
+  const bottom = offset + 2 * height;
+  return [firstRow(rows, (r) => r.top + rowHeight(r) > top), firstRow(rows, (r) => r.top >= bottom)];
 }
 
 const easeInOut = Easing.inOut(Easing.ease);
@@ -157,52 +202,84 @@ const CityRow = React.memo(function CityRow({ name, chosen, onSelect }: { name: 
   );
 });
 
-/** Places grouped under letter headers, with a letter rail that jumps to a group. */
+/**
+ * Places grouped under letter headers, with a letter rail that jumps to a group. The rows have
+ * fixed heights, so the list places them itself and draws only those near the view: nothing is
+ * measured when it opens, when the search narrows it or while it scrolls.
+ */
 export function IndexedCityList({ groups, selected, onSelect }: IndexedCityListProps) {
   const { listRef, jump, onScroll, stopJump } = useCityRailJump<Row>(groups);
   const rows = useMemo(() => flatten(groups), [groups]);
+  const scrollRef = useRef<ScrollView>(null);
+  // The rail's jumps scroll this view as they would scroll a list.
+  listRef.current = useMemo(
+    () => ({ scrollToOffset: ({ offset, animated }: { offset: number; animated?: boolean }) => scrollRef.current?.scrollTo({ y: offset, animated }) }),
+    [],
+  ) as unknown as FlashListRef<Row>;
 
-  const renderItem = useCallback(
-    ({ item }: { item: Row }) =>
-      item.kind === 'header' ? (
-        <CityHeader group={item.group} />
-      ) : (
-        <CityRow name={item.name} chosen={item.name === selected} onSelect={onSelect} />
-      ),
-    [onSelect, selected],
+  // Until the view is laid out it is taken as a quarter of the window high (the list shares its
+  // screen): the first draw holds about its first screenful, the rest follows its layout.
+  const window = useWindowDimensions();
+  const [view, setView] = useState({ offset: 0, height: window.height / 4 });
+  const [from, to] = cityRowWindow(rows, view.offset, view.height);
+
+  const onViewScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      onScroll(e);
+      const offset = e.nativeEvent.contentOffset.y;
+      // A new state only when the drawn rows would change.
+      setView((v) => {
+        const [a, b] = cityRowWindow(rows, v.offset, v.height);
+        const [c, d] = cityRowWindow(rows, offset, v.height);
+        return a === c && b === d ? v : { ...v, offset };
+      });
+    },
+    [onScroll, rows],
   );
+  const onLayout = useCallback((e: LayoutChangeEvent) => {
+    const height = e.nativeEvent.layout.height;
+    setView((v) => (v.height === height || height <= 0 ? v : { ...v, height }));
+  }, []);
+
+  const last = rows[rows.length - 1];
+  const contentHeight = last ? last.top + rowHeight(last) : 0;
 
   return (
     <View style={styles.frame} testID="indexed-city-list">
-      <View style={styles.list}>
-        <FlashList<Row>
-          ref={listRef}
-          data={rows}
-          extraData={selected}
-          renderItem={renderItem}
-          keyExtractor={keyOf}
-          getItemType={typeOf}
-          onScroll={onScroll}
-          onScrollBeginDrag={stopJump}
-          scrollEventThrottle={16}
-          keyboardShouldPersistTaps="handled"
-          overrideProps={FIRST_DRAW}
-        />
-      </View>
+      <ScrollView
+        ref={scrollRef}
+        style={styles.list}
+        onScroll={onViewScroll}
+        onScrollBeginDrag={stopJump}
+        onLayout={onLayout}
+        scrollEventThrottle={16}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={{ height: contentHeight }}>
+          {rows.slice(from, to).map((row) => (
+            <View key={row.key} style={[styles.placed, { top: row.top }]}>
+              {row.kind === 'header' ? (
+                <CityHeader group={row.group} />
+              ) : (
+                <CityRow name={row.name} chosen={row.name === selected} onSelect={onSelect} />
+              )}
+            </View>
+          ))}
+        </View>
+      </ScrollView>
       <CityRail onJump={jump} />
     </View>
   );
 }
 
-// The list draws its first screenful in batches, each measured before the next (two rows at
-// first); with rows of fixed heights one batch of a screenful saves those passes.
+// The city picker's list draws its first screenful in batches, each measured before the next (two
+// rows at first); with rows of fixed heights one batch of a screenful saves those passes.
 export const FIRST_DRAW = { initialDrawBatchSize: 24 };
-const keyOf = (row: Row) => row.key;
-const typeOf = (row: Row) => row.kind;
 
 const styles = StyleSheet.create({
   frame: { flex: 1, flexDirection: 'row' },
   list: { flex: 1 },
+  placed: { position: 'absolute', left: 0, right: 0 },
   header: { height: CITY_HEADER_HEIGHT, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: '#F7F8FA' },
   headerText: { fontSize: ScreenUtil.sp(13), color: AppColors.textHint, fontWeight: '500' },
   row: {
