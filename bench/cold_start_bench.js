@@ -26,6 +26,7 @@ const APP_MARKS = {
   shell: '[data-testid="main-tab-page"]',
   home: '[data-testid="main-tab-slot-0"] [data-testid="home-quality-cell"]',
   row: '[data-testid="institution-row"]',
+  firstBuilt: ['1', '2', '3', '4'].map((i) => `[data-testid="main-tab-slot-${i}"] [data-testid]`).join(', '),
   built: '[data-testid="main-tab-slot-4"] [data-testid="profile-settings"], [data-testid="main-tab-slot-4"] [data-testid="profile-failed"]',
 };
 
@@ -61,8 +62,9 @@ async function appStart(browser, url, storage) {
   await page.waitForFunction(() => ['home', 'row', 'built'].every((k) => k in window.__seen), null, { timeout: 30000 });
   await page.waitForTimeout(300);
   const { seen, frames } = await page.evaluate(() => ({ seen: window.__seen, frames: window.__frames }));
-  // The frames drawn from the first Home card until the last view is built.
-  const building = frames.filter(([at]) => at > seen.home && at <= seen.built + 20).map(([, d]) => d);
+  // The frames that hold the builds of the other views: from the frame that drew the first of
+  // them to the one after the last.
+  const building = frames.filter(([at]) => at > seen.firstBuilt && at <= seen.built + 20).map(([, d]) => d);
   const timings = await page.evaluate(startTimings);
   await context.close();
   return { home: seen.home, row: seen.row, building: Math.max(0, ...building), ...timings };
@@ -83,8 +85,11 @@ async function switchAfterStart(browser, url, storage) {
       (e) => {
         const s = window.__switch;
         s.tap = e.timeStamp;
+        s.built = !!document.querySelector('[data-testid="main-tab-slot-1"] [data-testid="institutions-index"]');
         const slot = document.querySelector('[data-testid="main-tab-slot-1"]');
-        const check = (now) => {
+        // Read in each frame's callbacks, before it is drawn (a frame's own time may precede the tap).
+        const check = () => {
+          const now = performance.now();
           if (s.shown === undefined && getComputedStyle(slot).visibility === 'visible') s.shown = now;
           if (s.row === undefined && slot.querySelector('[data-testid="institution-row"]')) s.row = now;
           if (s.row === undefined) requestAnimationFrame(check);
@@ -98,7 +103,7 @@ async function switchAfterStart(browser, url, storage) {
   await page.waitForFunction(() => window.__switch.row !== undefined, null, { timeout: 30000 });
   const s = await page.evaluate(() => window.__switch);
   await context.close();
-  return { shown: s.shown - s.tap, row: s.row - s.tap };
+  return { shown: s.shown - s.tap, row: s.row - s.tap, built: s.built };
 }
 
 async function coldStartBench(browser, { floorUrl, appUrl, storage, runs }) {
@@ -123,6 +128,7 @@ async function coldStartBench(browser, { floorUrl, appUrl, storage, runs }) {
     building: Math.max(...app.map((r) => r.building)),
     switchShown: median(switches.map((r) => r.shown)),
     switchRow: median(switches.map((r) => r.row)),
+    switchBuilt: switches.filter((r) => r.built).length,
   };
 }
 
@@ -137,7 +143,7 @@ function printColdStart(r, runs) {
   );
   console.log(`  longest frame while the other tabs' views are built, slowest of ${runs} starts  ${r.building.toFixed(1)}  (budget 50)`);
   console.log(`  a tap on 机构 right after the first Home card: to the first frame showing the tab  ${r.switchShown.toFixed(1)}  (budget 50)`);
-  console.log(`    and to its first directory row  ${r.switchRow.toFixed(0)}`);
+  console.log(`    and to its first directory row  ${r.switchRow.toFixed(0)} (the tab's view was built before the tap in ${r.switchBuilt} of ${runs})`);
 }
 
 module.exports = { coldStartBench, printColdStart };

@@ -3,15 +3,26 @@ import { useContainer, type ProviderBase, type ProviderContainer } from '@/share
 
 const settled = (state: unknown) => (state as { status?: string } | undefined)?.status !== 'loading';
 
-/** Runs `then` once the frame after now has been drawn. */
-function afterNextFrame(then: () => void): () => void {
+/** How long a build waits at most for the thread to fall idle. */
+const IDLE_WAIT_MS = 300;
+
+/**
+ * Runs `then` once the frame after now has been drawn and the thread is idle (the shown tab's own
+ * follow-up work done), or after `IDLE_WAIT_MS` without an idle moment.
+ */
+function afterNextFrameAndIdle(then: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let idle: number | undefined;
   const frame = requestAnimationFrame(() => {
-    timer = setTimeout(then, 0);
+    timer = setTimeout(() => {
+      if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(then, { timeout: IDLE_WAIT_MS });
+      else then();
+    }, 0);
   });
   return () => {
     cancelAnimationFrame(frame);
     if (timer !== undefined) clearTimeout(timer);
+    if (idle !== undefined) cancelIdleCallback(idle);
   };
 }
 
@@ -36,8 +47,8 @@ const marked = (built: readonly boolean[], index: number) => built.map((v, i) =>
 /**
  * Which tab views are built. The tab shown first is built at once; every tab's first requests are
  * held from the first show on, so they all go out together; once the shown tab's first answers
- * are on screen the other views are built one per frame. A tab shown before its turn is built
- * right away. Later builds run in a transition, whose render yields to the browser, so a tap or
+ * are on screen the other views are built one at a time, each when the thread is idle after a
+ * drawn frame. A tab shown before its turn is built right away. Later builds run in a transition, whose render yields to the browser, so a tap or
  * a scroll of the tab shown is never held by them.
  */
 export function useTabBuilds(
@@ -55,7 +66,7 @@ export function useTabBuilds(
     let cancelFrame: (() => void) | undefined;
     firstRequests.forEach((requests, index) => {
       if (index === shownFirst) {
-        releases.push(holdAll(container, requests(), () => (cancelFrame = afterNextFrame(() => setShownDrawn(true)))));
+        releases.push(holdAll(container, requests(), () => (cancelFrame = afterNextFrameAndIdle(() => setShownDrawn(true)))));
       } else {
         releases.push(holdAll(container, requests(), () => undefined));
       }
@@ -70,12 +81,12 @@ export function useTabBuilds(
     if (!built[currentIndex]) startTransition(() => setBuilt((b) => marked(b, currentIndex)));
   }, [built, currentIndex]);
 
-  // The next view waits for the frame after the previous one's commit.
+  // The next view waits for the frame after the previous one's commit, and for an idle moment.
   useEffect(() => {
     if (!shownDrawn) return undefined;
     const next = built.indexOf(false);
     if (next < 0) return undefined;
-    return afterNextFrame(() => startTransition(() => setBuilt((b) => marked(b, next))));
+    return afterNextFrameAndIdle(() => startTransition(() => setBuilt((b) => marked(b, next))));
   }, [shownDrawn, built]);
 
   return built;
