@@ -138,7 +138,7 @@ async function threadBench(browser, { appUrl, floorUrl, apiUrl, store, storage, 
 function printThread(r, runs) {
   console.log('\ndiscussion thread of 10 roots with 2 replies each (median of %d cold opens, ms): from the tap to the first comment row', runs);
   console.log(`  bare list of the same rows  ${r.floor.toFixed(0)}`);
-  console.log(`  thread page                 ${r.app.toFixed(0)}   ratio ${(r.app / r.floor).toFixed(2)}  (budget 1.5)`);
+  console.log(`  thread page                 ${r.app.toFixed(0)}   ratio ${(r.app / r.floor).toFixed(2)}  (budget 2.0)`);
   console.log(`  100 loaded roots scrolled: longest of ${r.frames.count} frames ${r.frames.longest.toFixed(1)} ms  (budget 50)`);
 }
 
