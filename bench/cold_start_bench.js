@@ -137,7 +137,7 @@ function printColdStart(r, runs) {
   console.log('\ncold start, signed in (median of %d, ms): the floor to its text, the app to the first card of the tab shown', runs);
   console.log(`  stack floor  ${r.floor.toFixed(0)}; the gate's round trip ${r.gateTrip.toFixed(1)}, the Home card's ${r.homeTrip.toFixed(1)}`);
   console.log(`  first Home card  ${r.home.toFixed(0)} against the floor plus both round trips ${floorTrips.toFixed(0)}   ratio ${(r.home / floorTrips).toFixed(2)}  (budget 1.5)`);
-  console.log(`  first directory row (a tab built after the shown one)  ${r.row.toFixed(0)}   ratio ${(r.row / floorTrips).toFixed(2)} to the floor plus both round trips`);
+  console.log(`  first directory row (a tab built after the shown one)  ${r.row.toFixed(0)}, for scale`);
   console.log(
     `  app's start: gate answered ${r.gateAnswered.toFixed(0)}, tabs asked ${r.tabsAsked.toFixed(0)}, tabs answered ${r.tabsAnswered.toFixed(0)}, first Home card ${r.home.toFixed(0)}`,
   );

@@ -53,7 +53,7 @@ function decodeBench() {
   const { runDecodeBench } = require(path.join(out, 'bench/decode_bench.js'));
   console.log('\ndecoding (median ms): lossless parse + fromJson against JSON.parse of the same text (budget 3x)');
   for (const r of runDecodeBench()) {
-    console.log(`  ${r.name}: JSON.parse ${r.parseMs.toFixed(2)}, decode ${r.decodeMs.toFixed(2)}, ratio ${r.ratio.toFixed(2)}`);
+    console.log(`  ${r.name}: JSON.parse ${r.parseMs.toFixed(2)}, decode ${r.decodeMs.toFixed(2)}, ratio ${r.ratio.toFixed(2)}  (budget 3.0)`);
   }
 }
 
