@@ -23,6 +23,11 @@ const { lighthouseBench, printLighthouse } = require('../bench/lighthouse_bench'
 
 const ROOT = path.join(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS || 7);
+// BENCH_ONLY=thread,cold_start runs only those parts; BENCH_TAG keeps one run's builds apart from another's.
+const ONLY = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',').map((s) => s.trim())) : null;
+const TAG = process.env.BENCH_TAG ? `-${process.env.BENCH_TAG.replace(/[^\w-]/g, '')}` : '';
+const want = (name) => !ONLY || ONLY.has(name);
+const PARTS = ['cold_start', 'institution_pages', 'city_picker', 'notice_list', 'thread', 'directory_filters', 'home_tab', 'cover_frames', 'island_feed', 'lighthouse', 'decode'];
 
 function gzippedJs(dir) {
   let total = 0;
@@ -39,7 +44,7 @@ function gzippedJs(dir) {
 
 /** The decoding benchmark, compiled with tsc and run in plain Node (no test-runner transforms). */
 function decodeBench() {
-  const out = path.join(ROOT, '.tmp', 'bench-build');
+  const out = path.join(ROOT, '.tmp', `bench-build${TAG}`);
   fs.rmSync(out, { recursive: true, force: true });
   const tsc = spawnSync(
     'npx',
@@ -63,12 +68,12 @@ async function main() {
   const apiUrl = await sample.listen(0);
   const prod = JSON.parse(fs.readFileSync(path.join(ROOT, 'assets/env/prod.json'), 'utf8'));
   fs.mkdirSync(path.join(ROOT, '.tmp'), { recursive: true });
-  const envFile = path.join(ROOT, '.tmp', 'bench-env.json');
+  const envFile = path.join(ROOT, '.tmp', `bench-env${TAG}.json`);
   fs.writeFileSync(envFile, JSON.stringify({ ...prod, API_BASE_URL: apiUrl, IMG_BASE_URL: apiUrl, H5_BASE_URL: `${apiUrl}/h5` }));
 
   console.log('building the stack floor and the app…');
-  const floorDir = webExport({ envFile, outDir: 'dist-bench-floor', extraEnv: { PELVARO_BENCH_FLOOR: '1' } });
-  const appDir = webExport({ envFile, outDir: 'dist-bench-app' });
+  const floorDir = webExport({ envFile, outDir: `dist-bench-floor${TAG}`, extraEnv: { PELVARO_BENCH_FLOOR: '1' } });
+  const appDir = webExport({ envFile, outDir: `dist-bench-app${TAG}` });
   const floor = await serveStatic(floorDir);
   const app = await serveStatic(appDir);
   const browser = await launchChromium();
@@ -80,39 +85,49 @@ async function main() {
     'pelvaro.first_privacy_policy': 'true',
     'pelvaro.island_welcome_shown': 'true',
   };
-  const coldStart = await coldStartBench(browser, { floorUrl: floor.url, appUrl: app.url, storage: signedIn, runs: RUNS });
-  const institutionPages = await institutionPagesBench(browser, app.url, signedIn, RUNS);
-  const cityPicker = await cityPickerBench(browser, { appUrl: app.url, floorUrl: floor.url, storage: signedIn, runs: RUNS });
-  const noticeList = await noticeListBench(browser, app.url, signedIn);
-  const thread = await threadBench(browser, { appUrl: app.url, floorUrl: floor.url, apiUrl, store: sample.store, storage: signedIn, runs: RUNS });
-  const directoryFilters = await directoryFiltersBench(browser, app.url, signedIn, RUNS);
-  const homeTab = await homeTabBench(browser, { appUrl: app.url, store: sample.store, storage: signedIn, runs: RUNS });
-  const coverFrames = await coverFramesBench(browser, { apiUrl, runs: RUNS });
-  const islandFeed = await islandFeedBench(browser, { appUrl: app.url, floorUrl: floor.url, apiUrl, storage: signedIn });
+  const run = (name, fn) => (want(name) ? fn() : null);
+  const coldStart = await run('cold_start', () => coldStartBench(browser, { floorUrl: floor.url, appUrl: app.url, storage: signedIn, runs: RUNS }));
+  const institutionPages = await run('institution_pages', () => institutionPagesBench(browser, app.url, signedIn, RUNS));
+  const cityPicker = await run('city_picker', () => cityPickerBench(browser, { appUrl: app.url, floorUrl: floor.url, storage: signedIn, runs: RUNS }));
+  const noticeList = await run('notice_list', () => noticeListBench(browser, app.url, signedIn));
+  const thread = await run('thread', () => threadBench(browser, { appUrl: app.url, floorUrl: floor.url, apiUrl, store: sample.store, storage: signedIn, runs: RUNS }));
+  const directoryFilters = await run('directory_filters', () => directoryFiltersBench(browser, app.url, signedIn, RUNS));
+  const homeTab = await run('home_tab', () => homeTabBench(browser, { appUrl: app.url, store: sample.store, storage: signedIn, runs: RUNS }));
+  const coverFrames = await run('cover_frames', () => coverFramesBench(browser, { apiUrl, runs: RUNS }));
+  const islandFeed = await run('island_feed', () => islandFeedBench(browser, { appUrl: app.url, floorUrl: floor.url, apiUrl, storage: signedIn }));
   await browser.close();
-  const audits = process.env.BENCH_LIGHTHOUSE === '0' ? null : await lighthouseBench({ floorUrl: floor.url, appUrl: app.url, storage: signedIn });
+  const audits = process.env.BENCH_LIGHTHOUSE === '0' || !want('lighthouse') ? null : await lighthouseBench({ floorUrl: floor.url, appUrl: app.url, storage: signedIn });
   await floor.close();
   await app.close();
   await sample.close();
 
   const floorGz = gzippedJs(floorDir);
   const appGz = gzippedJs(appDir);
-  printColdStart(coldStart, RUNS);
-  console.log('\nJavaScript, gzipped (KB)');
-  console.log(`  stack floor  ${(floorGz / 1024).toFixed(0)}`);
-  console.log(`  app          ${(appGz / 1024).toFixed(0)}   app's own code ${((appGz - floorGz) / 1024).toFixed(0)}, ratio to floor ${((appGz - floorGz) / floorGz).toFixed(2)}  (budget 1.0)`);
-
-  printInstitutionPages(institutionPages, RUNS);
-  printCityPicker(cityPicker, RUNS);
-  printNoticeList(noticeList);
-  printThread(thread, RUNS);
-  printDirectoryFilters(directoryFilters, RUNS);
-  printHomeTab(homeTab, RUNS);
-  printCoverFrames(coverFrames, RUNS);
-  printIslandFeed(islandFeed);
+  if (coldStart) printColdStart(coldStart, RUNS);
+  if (!ONLY) {
+    console.log('\nJavaScript, gzipped (KB)');
+    console.log(`  stack floor  ${(floorGz / 1024).toFixed(0)}`);
+    console.log(`  app          ${(appGz / 1024).toFixed(0)}   app's own code ${((appGz - floorGz) / 1024).toFixed(0)}, ratio to floor ${((appGz - floorGz) / floorGz).toFixed(2)}  (budget 1.0)`);
+  }
+  if (institutionPages) printInstitutionPages(institutionPages, RUNS);
+  if (cityPicker) printCityPicker(cityPicker, RUNS);
+  if (noticeList) printNoticeList(noticeList);
+  if (thread) printThread(thread, RUNS);
+  if (directoryFilters) printDirectoryFilters(directoryFilters, RUNS);
+  if (homeTab) printHomeTab(homeTab, RUNS);
+  if (coverFrames) printCoverFrames(coverFrames, RUNS);
+  if (islandFeed) printIslandFeed(islandFeed);
   if (audits) printLighthouse(audits);
 
-  decodeBench();
+  if (want('decode')) decodeBench();
+}
+
+if (ONLY) {
+  const unknown = [...ONLY].filter((n) => !PARTS.includes(n));
+  if (unknown.length) {
+    console.error(`unknown bench parts: ${unknown.join(', ')} (known: ${PARTS.join(', ')})`);
+    process.exit(2);
+  }
 }
 
 main().catch((e) => {
