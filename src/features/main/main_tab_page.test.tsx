@@ -24,9 +24,18 @@ jest.mock('@/features/island/index/island_index_page', () =>
 );
 jest.mock('@/features/institutions/index/institutions_index_page', () => {
   const { AppText } = jest.requireActual('@/shared/widgets/app_text');
-  const mounts = { count: 0 };
+  const { useWatch } = jest.requireActual('@/shared/providers/container');
+  const { institutionsListProvider } = jest.requireActual('@/shared/providers/institutions/institutions_list_notifier');
+  // What the view found when it first rendered: its list's status and what the test's probe saw.
+  const mounts = { count: 0, firstRenders: [] as { status: string; probe: unknown }[], probe: () => undefined as unknown };
   function InstitutionsIndexPage() {
     const React = jest.requireActual('react');
+    const list = useWatch(institutionsListProvider);
+    const first = React.useRef(true);
+    if (first.current) {
+      first.current = false;
+      mounts.firstRenders.push({ status: list.status, probe: mounts.probe() });
+    }
     const [taps, setTaps] = React.useState(0);
     React.useEffect(() => {
       mounts.count += 1;
@@ -36,7 +45,9 @@ jest.mock('@/features/institutions/index/institutions_index_page', () => {
   return { InstitutionsIndexPage, mounts };
 });
 
-const { mounts } = jest.requireMock('@/features/institutions/index/institutions_index_page') as { mounts: { count: number } };
+const { mounts } = jest.requireMock('@/features/institutions/index/institutions_index_page') as {
+  mounts: { count: number; firstRenders: { status: string; probe: unknown }[]; probe: () => unknown };
+};
 const METRICS = { frame: { x: 0, y: 0, width: 430, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 34 } };
 
 /** The endpoints the five tabs' first requests reach; `answered` answers each at once with a failure. */
@@ -101,6 +112,8 @@ async function allBuilt() {
 beforeEach(() => {
   api = endpoints(true);
   mounts.count = 0;
+  mounts.firstRenders = [];
+  mounts.probe = () => undefined;
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -191,6 +204,24 @@ describe('MainTabPage', () => {
     expect(api.island.calls).toHaveLength(2);
     expect(api.user.calls).toHaveLength(1);
   });
+
+  it.each([
+    ['answered at once', true, 'error'],
+    ['not answered', false, 'loading'],
+  ])(
+    'the shown tab\'s view renders after every first request went out, %s: built with its answers, or after a short wait without them',
+    async (_case, answered, status) => {
+      api = endpoints(answered);
+      mounts.probe = () => [api.home, api.institutions, api.island, api.message, api.user].map((e) => e.calls.length);
+      render(<Shell tabIndex={1} />);
+      await act(async () => undefined);
+      if (!answered) expect(builtTabs()).toEqual([]);
+      await nextFrame();
+      await nextFrame();
+      expect(builtTabs()).toContain(1);
+      expect(mounts.firstRenders).toEqual([{ status, probe: [3, 1, 2, 1, 1] }]);
+    },
+  );
 
   it('the bar sits above the bottom safe area', () => {
     render(<Shell tabIndex={0} />);

@@ -1,30 +1,14 @@
-import { startTransition, useEffect, useState } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useState } from 'react';
+import { afterNextFrameAndIdle } from '@/common/utils/after_frame_and_idle';
 import { useContainer, type ProviderBase, type ProviderContainer } from '@/shared/providers/container';
 
 const settled = (state: unknown) => (state as { status?: string } | undefined)?.status !== 'loading';
 
-/** How long a build waits at most for the thread to fall idle. */
-const IDLE_WAIT_MS = 300;
-
 /**
- * Runs `then` once the frame after now has been drawn and the thread is idle (the shown tab's own
- * follow-up work done), or after `IDLE_WAIT_MS` without an idle moment.
+ * How long the view of the tab shown first waits at most for its first answers, so that on a quick
+ * network it is built once with them instead of once busy and again when they arrive.
  */
-function afterNextFrameAndIdle(then: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let idle: number | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(() => {
-      if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(then, { timeout: IDLE_WAIT_MS });
-      else then();
-    }, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-    if (idle !== undefined) cancelIdleCallback(idle);
-  };
-}
+export const SHOWN_ANSWER_WAIT_MS = 50;
 
 /** Holds `providers` while the caller lives; `onSettled` runs once none of them is loading. */
 function holdAll(container: ProviderContainer, providers: readonly ProviderBase<unknown>[], onSettled: () => void): () => void {
@@ -45,11 +29,13 @@ function holdAll(container: ProviderContainer, providers: readonly ProviderBase<
 const marked = (built: readonly boolean[], index: number) => built.map((v, i) => v || i === index);
 
 /**
- * Which tab views are built. The tab shown first is built at once; every tab's first requests are
- * held from the first show on, so they all go out together; once the shown tab's first answers
- * are on screen the other views are built one at a time, each when the thread is idle after a
- * drawn frame. A tab shown before its turn is built right away. Later builds run in a transition, whose render yields to the browser, so a tap or
- * a scroll of the tab shown is never held by them.
+ * Which tab views are built. Every tab's first requests are held from the shell's first commit
+ * on, before any view is rendered, so they all go out together and at once. The view of the tab
+ * shown first is built as soon as its first answers are in, or after `SHOWN_ANSWER_WAIT_MS`
+ * without them; once its answers are on screen the other views are built one at a time, each when
+ * the thread is idle after a drawn frame. A tab shown before its turn is built right away. Later
+ * builds run in a transition, whose render yields to the browser, so a tap or a scroll of the tab
+ * shown is never held by them.
  */
 export function useTabBuilds(
   count: number,
@@ -58,28 +44,39 @@ export function useTabBuilds(
 ): readonly boolean[] {
   const container = useContainer();
   const [shownFirst] = useState(currentIndex);
-  const [built, setBuilt] = useState<readonly boolean[]>(() => Array.from({ length: count }, (_, i) => i === shownFirst));
+  const [built, setBuilt] = useState<readonly boolean[]>(() => Array.from({ length: count }, () => false));
+  const [shownAnswered, setShownAnswered] = useState(false);
+  const [waited, setWaited] = useState(false);
   const [shownDrawn, setShownDrawn] = useState(false);
 
-  useEffect(() => {
-    const releases: (() => void)[] = [];
-    let cancelFrame: (() => void) | undefined;
-    firstRequests.forEach((requests, index) => {
-      if (index === shownFirst) {
-        releases.push(holdAll(container, requests(), () => (cancelFrame = afterNextFrameAndIdle(() => setShownDrawn(true)))));
-      } else {
-        releases.push(holdAll(container, requests(), () => undefined));
-      }
-    });
+  // A layout effect: the requests go out in the task of the first commit, before any view renders.
+  useLayoutEffect(() => {
+    const releases = firstRequests.map((requests, index) =>
+      holdAll(container, requests(), index === shownFirst ? () => setShownAnswered(true) : () => undefined),
+    );
+    const timer = setTimeout(() => setWaited(true), SHOWN_ANSWER_WAIT_MS);
     return () => {
-      cancelFrame?.();
+      clearTimeout(timer);
       for (const release of releases) release();
     };
   }, [container, firstRequests, shownFirst]);
 
+  const shownReady = shownAnswered || waited;
   useEffect(() => {
-    if (!built[currentIndex]) startTransition(() => setBuilt((b) => marked(b, currentIndex)));
-  }, [built, currentIndex]);
+    if (built[currentIndex]) return;
+    if (currentIndex === shownFirst) {
+      if (shownReady) setBuilt((b) => marked(b, currentIndex));
+    } else {
+      startTransition(() => setBuilt((b) => marked(b, currentIndex)));
+    }
+  }, [built, currentIndex, shownFirst, shownReady]);
+
+  // The shown tab's answers are on screen once its view, built with them, has been drawn.
+  const shownBuilt = built[shownFirst];
+  useEffect(() => {
+    if (!shownAnswered || !shownBuilt || shownDrawn) return undefined;
+    return afterNextFrameAndIdle(() => setShownDrawn(true));
+  }, [shownAnswered, shownBuilt, shownDrawn]);
 
   // The next view waits for the frame after the previous one's commit, and for an idle moment.
   useEffect(() => {

@@ -1,17 +1,18 @@
-import React, { useCallback, useMemo, useRef } from 'react';
+import React, { createContext, useCallback, useContext, useMemo, useRef } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { ScreenUtil } from '@/common/utils/screen_util';
 import type { AsyncValue } from '@/shared/providers/container';
 import { AppText } from '@/shared/widgets/app_text';
-import { createScrollTicks, InlineVideoGate, InlineVideoScrollContext } from '@/shared/widgets/inline_video/inline_video_gate';
+import {
+  createScrollTicks,
+  InlineVideoGate,
+  InlineVideoScrollContext,
+} from '@/shared/widgets/inline_video/inline_video_gate';
 import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
 import { RefreshableList } from '@/shared/widgets/refresh/refreshable_list';
 
 export type HomeFeedRow<T> =
-  | { kind: 'loading' }
-  | { kind: 'failed' }
-  | { kind: 'empty' }
-  | { kind: 'item'; item: T; index: number };
+  { kind: 'loading' } | { kind: 'failed' } | { kind: 'empty' } | { kind: 'item'; item: T; index: number };
 
 /** What a feed shows for its list: a busy row until the first value, nothing for a failure, the empty text, or its items. */
 export function homeFeedRows<T>(state: AsyncValue<readonly T[]>): HomeFeedRow<T>[] {
@@ -36,6 +37,24 @@ export interface HomeFeedListProps<T> {
   refresh: () => Promise<void>;
   loadMore: () => Promise<void>;
   onScrollY?: (y: number) => void;
+}
+
+/**
+ * The height left under the header, read only by the busy and failed rows: the page's layout
+ * settling re-renders those rows, not the feed's items.
+ */
+const FillHeightContext = createContext(0);
+
+function LoadingRow() {
+  return (
+    <View style={[styles.loading, { minHeight: useContext(FillHeightContext) }]} testID="home-feed-loading">
+      <LoadingIndicator />
+    </View>
+  );
+}
+
+function FailedRow() {
+  return <View style={{ height: useContext(FillHeightContext) }} testID="home-feed-failed" />;
 }
 
 function rowKey<T>(itemKey: (item: T, index: number) => string) {
@@ -82,13 +101,9 @@ export function HomeFeedList<T>({
     ({ item: row }: { item: HomeFeedRow<T> }) => {
       switch (row.kind) {
         case 'loading':
-          return (
-            <View style={[styles.loading, { minHeight: fillHeight }]} testID="home-feed-loading">
-              <LoadingIndicator />
-            </View>
-          );
+          return <LoadingRow />;
         case 'failed':
-          return <View style={{ height: fillHeight }} testID="home-feed-failed" />;
+          return <FailedRow />;
         case 'empty':
           return (
             <View style={styles.empty}>
@@ -104,26 +119,28 @@ export function HomeFeedList<T>({
           );
       }
     },
-    [fillHeight, renderItem],
+    [renderItem],
   );
 
   return (
     <InlineVideoGate shown={selected}>
-      <InlineVideoScrollContext.Provider value={ticks}>
-        <RefreshableList<HomeFeedRow<T>>
-          testID={`home-feed-${storageKey}`}
-          data={rows}
-          keyExtractor={keyOf}
-          getItemType={(row) => row.kind}
-          renderItem={render}
-          ListHeaderComponent={header}
-          onRefresh={onRefresh}
-          onLoadMore={hasItems ? onLoadMore : undefined}
-          hasMore={state.hasMore}
-          onScroll={onScroll}
-          style={styles.list}
-        />
-      </InlineVideoScrollContext.Provider>
+      <FillHeightContext.Provider value={fillHeight}>
+        <InlineVideoScrollContext.Provider value={ticks}>
+          <RefreshableList<HomeFeedRow<T>>
+            testID={`home-feed-${storageKey}`}
+            data={rows}
+            keyExtractor={keyOf}
+            getItemType={(row) => row.kind}
+            renderItem={render}
+            ListHeaderComponent={header}
+            onRefresh={onRefresh}
+            onLoadMore={hasItems ? onLoadMore : undefined}
+            hasMore={state.hasMore}
+            onScroll={onScroll}
+            style={styles.list}
+          />
+        </InlineVideoScrollContext.Provider>
+      </FillHeightContext.Provider>
     </InlineVideoGate>
   );
 }

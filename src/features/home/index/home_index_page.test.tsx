@@ -35,6 +35,19 @@ jest.mock('@/common/utils/we_chat_customer_service_utils', () => ({
   WeChatCustomerServiceUtils: { openCustomerServiceChat: jest.fn() },
 }));
 
+// Counts the renders of the island post cards.
+jest.mock('@/shared/widgets/island_post_card/island_post_card', () => {
+  const actual = jest.requireActual('@/shared/widgets/island_post_card/island_post_card');
+  const React = jest.requireActual('react');
+  const renders = { count: 0 };
+  function IslandPostCard(props: object) {
+    renders.count += 1;
+    return React.createElement(actual.IslandPostCard, props);
+  }
+  return { ...actual, IslandPostCard, renders };
+});
+const { renders: postCardRenders } = jest.requireMock('@/shared/widgets/island_post_card/island_post_card') as { renders: { count: number } };
+
 const METRICS = { frame: { x: 0, y: 0, width: 430, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const push = AppNavigation.push as jest.Mock;
 const openChat = WeChatCustomerServiceUtils.openCustomerServiceChat as jest.Mock;
@@ -135,6 +148,47 @@ describe('feed titles', () => {
     );
     await frames();
     expect(new Set(selectedTitles())).toEqual(new Set([selected]));
+  });
+});
+
+/** The nearest host view at or above `testID`'s element that reports its layout. */
+function layoutOwner(testID: string) {
+  let node = screen.getAllByTestId(testID)[0].parent;
+  while (node && !(typeof node.type === 'string' && node.props.onLayout)) node = node.parent;
+  if (!node) throw new Error(`nothing above ${testID} reports its layout`);
+  return node;
+}
+
+const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 430, height } } });
+const feedList = (i: number) => screen.getByTestId(`home-feed-page-${i}`).findAll((n) => n.props.testID === 'refreshable-list-scroll');
+
+describe('building the feeds', () => {
+  it('builds the selected feed first and the other once it has been drawn', async () => {
+    setup(<HomeIndexPage />, SOME);
+    expect(feedList(0).length).toBeGreaterThan(0);
+    expect(feedList(1)).toHaveLength(0);
+    await frames();
+    expect(feedList(1).length).toBeGreaterThan(0);
+    expect(screen.getAllByTestId('recommended-item')).toHaveLength(1);
+  });
+
+  it('a feed selected before its turn is built at once', () => {
+    setup(<HomeIndexPage />, SOME);
+    fireEvent.press(screen.getAllByTestId('home-feed-title-机构讨论')[0]);
+    expect(feedList(1).length).toBeGreaterThan(0);
+  });
+
+  it("the page's layout settling re-renders no feed item", async () => {
+    setup(<HomeIndexPage />, { ...SOME, posts: () => page([post('p1'), post('p2')]) });
+    await frames();
+    layOutPager();
+    await frames(2);
+    expect(screen.getAllByTestId('island-post-card')).toHaveLength(2);
+    const before = postCardRenders.count;
+    fireEvent(layoutOwner('home-feed-pager'), 'layout', layout(700));
+    fireEvent(layoutOwner('home-banner-card'), 'layout', layout(420));
+    await frames(2);
+    expect(postCardRenders.count).toBe(before);
   });
 });
 

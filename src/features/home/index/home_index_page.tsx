@@ -1,6 +1,7 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { afterNextFrameAndIdle } from '@/common/utils/after_frame_and_idle';
 import { WeChatCustomerServiceUtils } from '@/common/utils/we_chat_customer_service_utils';
 import { nativeSystemUi } from '@/shared/data/platform/system_ui';
 import { useContainer } from '@/shared/providers/container';
@@ -48,6 +49,23 @@ function useSystemBars() {
   useEffect(() => {
     if (shown) nativeSystemUi.setSystemBarStyle();
   }, [shown]);
+}
+
+/**
+ * Which feeds are built: the selected one at once, the other once the first has been drawn and the
+ * thread is idle (or as soon as it is selected). A built feed stays, keeping its place.
+ */
+function useFeedsBuilt(selected: number): readonly boolean[] {
+  const [built, setBuilt] = useState<readonly boolean[]>(() => [0, 1].map((i) => i === selected));
+  useEffect(() => {
+    if (!built[selected]) setBuilt((b) => b.map((v, i) => v || i === selected));
+  }, [built, selected]);
+  const allBuilt = built.every(Boolean);
+  useEffect(() => {
+    if (allBuilt) return undefined;
+    return afterNextFrameAndIdle(() => startTransition(() => setBuilt((b) => b.map(() => true))));
+  }, [allBuilt]);
+  return built;
 }
 
 /**
@@ -107,15 +125,20 @@ export function HomeIndexPage() {
     [showGroupBanner, discussionTabIndex, closeBanner, onCardsLayout],
   );
 
-  // Each feed tells when its cards have scrolled away, so the titles show pinned over it.
+  // Each feed tells when its cards have scrolled away, so the titles show pinned over it. The
+  // handlers read the cards' height when called, so the cards' layout re-renders no feed.
+  const cardsHeightRef = useRef(cardsHeight);
+  cardsHeightRef.current = cardsHeight;
   const scrollHandlers = useMemo(
     () =>
       [0, 1].map((i) => (y: number) => {
-        const isPinned = cardsHeight > 0 && y >= cardsHeight;
+        const h = cardsHeightRef.current;
+        const isPinned = h > 0 && y >= h;
         setPinned((old) => (old[i] === isPinned ? old : old.map((v, j) => (j === i ? isPinned : v))));
       }),
-    [cardsHeight],
+    [],
   );
+  const feedsBuilt = useFeedsBuilt(discussionTabIndex);
 
   const fillHeight = Math.max(0, bodyHeight - cardsHeight - TITLES_HEIGHT);
 
@@ -131,18 +154,22 @@ export function HomeIndexPage() {
           }}
         >
           <HomeFeedPager controller={controller} currentIndex={discussionTabIndex} onPageChanged={handleDiscussionPageChanged}>
-            <HomeIslandHotContent
-              selected={discussionTabIndex === 0}
-              header={header}
-              fillHeight={fillHeight}
-              onScrollY={scrollHandlers[0]}
-            />
-            <HomeRecommendedContent
-              selected={discussionTabIndex === 1}
-              header={header}
-              fillHeight={fillHeight}
-              onScrollY={scrollHandlers[1]}
-            />
+            {feedsBuilt[0] ? (
+              <HomeIslandHotContent
+                selected={discussionTabIndex === 0}
+                header={header}
+                fillHeight={fillHeight}
+                onScrollY={scrollHandlers[0]}
+              />
+            ) : null}
+            {feedsBuilt[1] ? (
+              <HomeRecommendedContent
+                selected={discussionTabIndex === 1}
+                header={header}
+                fillHeight={fillHeight}
+                onScrollY={scrollHandlers[1]}
+              />
+            ) : null}
           </HomeFeedPager>
           {pinned[discussionTabIndex] ? (
             <View style={styles.pinned} testID="home-feed-titles-pinned">
