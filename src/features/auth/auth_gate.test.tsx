@@ -9,6 +9,7 @@ import { createMemoryStore, SharedPrefsManager } from '@/shared/data/prefs/share
 import { UserInfoModel } from '@/shared/model/user_info_model';
 import { userApiProvider } from '@/shared/providers/api/api_client_provider';
 import { overrideWithValue, ProviderContainer, ProviderScope } from '@/shared/providers/container';
+import { getUserInfoProvider } from '@/shared/providers/user/user_providers';
 import { AuthGate, checkTokenAndRedirect, startStoredSignInCheck } from './auth_gate';
 
 jest.mock('@/common/router/app_navigation', () => ({ AppNavigation: { go: jest.fn(async () => undefined) } }));
@@ -138,6 +139,42 @@ describe('startStoredSignInCheck', () => {
   });
 });
 
+/** Whether a watch of the current user now asks the server again. */
+function asksAgain(container: ProviderContainer): boolean {
+  const before = getUserInfo.mock.calls.length;
+  const release = container.listen(getUserInfoProvider(), () => undefined);
+  release();
+  return getUserInfo.mock.calls.length > before;
+}
+
+/** Longer than the grace of an entry nobody holds. */
+const pastGrace = () => new Promise((r) => setTimeout(r, 1100));
+
+describe("the check's answer", () => {
+  it.each([
+    ['started before the gate', true],
+    ['started by the gate', false],
+  ])('a kept sign-in, checked %s, is the current user the shell then reads', async (_name, early) => {
+    const container = setup({ ...LAUNCHED, ...TOKEN }, async () => ok());
+    if (early) await startStoredSignInCheck(container);
+    await expect(checkTokenAndRedirect(container, undefined, () => true)).resolves.toBe('/main');
+    await pastGrace();
+    expect(asksAgain(container)).toBe(false);
+    expect(getUserInfo).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a refused token', () => Promise.resolve(new UserInfoModel({ code: 401n, msg: '登录已过期' }))],
+    ['a failed check', () => Promise.reject(new Error('offline'))],
+  ])('%s is not kept: the next sign-in asks anew', async (_name, answer) => {
+    const container = setup({ ...LAUNCHED, ...TOKEN }, answer);
+    await startStoredSignInCheck(container);
+    await expect(checkTokenAndRedirect(container, undefined, () => true)).resolves.toBe('/msg_login');
+    await pastGrace();
+    expect(asksAgain(container)).toBe(true);
+  });
+});
+
 describe('AuthGate', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -167,6 +204,32 @@ describe('AuthGate', () => {
       fetchInstallParams: true,
       requestAndroidPhonePermission: false,
     });
+  });
+
+  it('holds the kept answer while it is shown and lets go of it when it goes', async () => {
+    const container = setup({ ...LAUNCHED, ...TOKEN }, async () => ok());
+    const view = render(
+      <ProviderScope container={container}>
+        <RouteInfoContext.Provider value={{ location: '/', path: '/', query: {}, extra: undefined, external: false }}>
+          <AuthGate />
+        </RouteInfoContext.Provider>
+      </ProviderScope>,
+    );
+    for (let i = 0; i < 10 && go.mock.calls.length === 0; i++) {
+      await act(async () => {
+        jest.advanceTimersByTime(20);
+      });
+    }
+    expect(go).toHaveBeenCalledWith('/main');
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+    });
+    expect(asksAgain(container)).toBe(false);
+    view.unmount();
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+    });
+    expect(asksAgain(container)).toBe(true);
   });
 
   it.each([

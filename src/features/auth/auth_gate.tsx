@@ -10,11 +10,27 @@ import { getUserInfoProvider } from '@/shared/providers/user/user_providers';
 import { startAttributionForGate } from './attribution/attribution_start';
 import { LauncherPicture } from './auth_pictures';
 
-/** How long a check started before the gate waits for the gate to read it. */
+/**
+ * How long the current-user check is held at most: from its start before the gate is drawn until
+ * the gate reads it, and for a kept sign-in until the page the gate leads to holds it too.
+ */
 export const EARLY_CHECK_HOLD_MS = 10000;
 
-/** Lets go of the check started before the gate, once the gate holds it itself (or never came). */
-let releaseEarlyCheck: () => void = () => undefined;
+/** Lets go of the held check (nothing when none is held). */
+let releaseHeldCheck: () => void = () => undefined;
+
+/** Holds the current-user check, sending it when it is not under way, until `releaseHeldCheck`. */
+function holdCheck(container: ProviderContainer): void {
+  const release = container.listen(getUserInfoProvider(), () => undefined);
+  // The entry was just held again, so letting go of an earlier hold keeps it.
+  releaseHeldCheck();
+  const timer = setTimeout(() => releaseHeldCheck(), EARLY_CHECK_HOLD_MS);
+  releaseHeldCheck = () => {
+    clearTimeout(timer);
+    release();
+    releaseHeldCheck = () => undefined;
+  };
+}
 
 /** The stored sign-in is to be checked: the first run is over and a token is stored. */
 async function hasStoredSignIn(): Promise<boolean> {
@@ -31,14 +47,7 @@ async function hasStoredSignIn(): Promise<boolean> {
  */
 export async function startStoredSignInCheck(container: ProviderContainer): Promise<boolean> {
   if (!(await hasStoredSignIn())) return false;
-  releaseEarlyCheck();
-  const release = container.listen(getUserInfoProvider(), () => undefined);
-  const timer = setTimeout(() => releaseEarlyCheck(), EARLY_CHECK_HOLD_MS);
-  releaseEarlyCheck = () => {
-    clearTimeout(timer);
-    release();
-    releaseEarlyCheck = () => undefined;
-  };
+  holdCheck(container);
   return true;
 }
 
@@ -46,15 +55,17 @@ export async function startStoredSignInCheck(container: ProviderContainer): Prom
 async function checkStoredSignIn(container: ProviderContainer): Promise<boolean> {
   const token = await SharedPrefsManager.getString(AUTH_TOKEN);
   if (token === null || token === '') return false;
+  // A kept sign-in's answer stays held for the shell, whose Me tab reads the same current user.
+  holdCheck(container);
   try {
-    const answer = readFuture(container, getUserInfoProvider());
-    releaseEarlyCheck();
-    const info = await answer;
+    const info = await readFuture(container, getUserInfoProvider());
     if (info.code !== 200n) {
+      releaseHeldCheck();
       await SharedPrefsManager.remove(AUTH_TOKEN);
       return false;
     }
   } catch (e) {
+    releaseHeldCheck();
     console.log('AuthGate check user info error: ', e);
     await SharedPrefsManager.remove(AUTH_TOKEN);
     return false;
@@ -122,6 +133,8 @@ export function AuthGate() {
     return () => {
       shown = false;
       cancelAnimationFrame(frame);
+      // The page shown next holds what it needs from the check by now.
+      releaseHeldCheck();
     };
     // Runs once per gate.
     // eslint-disable-next-line react-hooks/exhaustive-deps
