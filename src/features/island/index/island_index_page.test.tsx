@@ -153,6 +153,36 @@ describe('feeds', () => {
   });
 });
 
+describe('feed builds', () => {
+  async function renderSized() {
+    const { c } = setupApi();
+    render(
+      <ProviderScope container={c}>
+        <IslandIndexPage isActive={false} />
+      </ProviderScope>,
+    );
+    await flush();
+    const body = screen.getByTestId('island-index-page').children[0] as never;
+    fireEvent(body, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 430, height: 700 } } });
+    await flush();
+  }
+  const cards = () => screen.queryAllByTestId('island-post-card').length;
+
+  it('builds the latest feed with the pager, and the featured one after a drawn frame', async () => {
+    await renderSized();
+    expect(cards()).toBe(2);
+    await frame();
+    expect(cards()).toBe(2 + 5);
+  });
+
+  it('builds the featured feed at once when its title is tapped first', async () => {
+    await renderSized();
+    expect(cards()).toBe(2);
+    fireEvent.press(screen.getAllByTestId('island-tab-1')[0]);
+    expect(cards()).toBe(2 + 5);
+  });
+});
+
 describe('welcome dialog', () => {
   function renderPage(isActive: boolean) {
     const { c } = setupApi();

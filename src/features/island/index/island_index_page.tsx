@@ -1,9 +1,10 @@
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { AppNavigation } from '@/common/router/app_navigation';
 import { Locations } from '@/common/router/locations';
+import { afterNextFrameAndIdle } from '@/common/utils/after_frame_and_idle';
 import { InlineVideoGate } from '@/shared/widgets/inline_video/inline_video_gate';
 import { IslandFeedTab } from './island_feed_tab';
 import { ISLAND_NOTICE, IslandHeader } from './island_header';
@@ -29,6 +30,30 @@ function PublishButton() {
   );
 }
 
+const mark = (index: number) => (built: readonly boolean[]) => (built[index] ? built : built.map((v, i) => v || i === index));
+
+/**
+ * Which feeds are built: none before the pager has its size, then the selected one; each other
+ * feed follows once the frame after the last build has been drawn and the thread is idle, or at
+ * once when it is selected. Their lists are asked for by the shell and the latest feed either way.
+ */
+export function useFeedBuilds(sized: boolean, selected: number): readonly boolean[] {
+  const [built, setBuilt] = useState<readonly boolean[]>(() => FEEDS.map((_, i) => i === selected));
+
+  useEffect(() => {
+    if (!built[selected]) setBuilt(mark(selected));
+  }, [built, selected]);
+
+  useEffect(() => {
+    if (!sized) return undefined;
+    const next = built.indexOf(false);
+    if (next < 0) return undefined;
+    return afterNextFrameAndIdle(() => startTransition(() => setBuilt(mark(next))));
+  }, [sized, built]);
+
+  return built;
+}
+
 /**
  * The Islands tab: the island's header card scrolling away above a pinned two-title bar, the latest
  * and the featured feed side by side (a swipe or a title switches), and the button to post.
@@ -40,6 +65,7 @@ export function IslandIndexPage({ isActive }: IslandIndexPageProps) {
   const [headerHeight, setHeaderHeight] = useState(0);
   const [pinnedBar, setPinnedBar] = useState([false, false]);
   const pager = useRef<ScrollView>(null);
+  const feedsBuilt = useFeedBuilds(size.width > 0, selected);
   useIslandWelcome(isActive);
 
   const select = useCallback(
@@ -60,7 +86,8 @@ export function IslandIndexPage({ isActive }: IslandIndexPageProps) {
 
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
-    if (width !== size.width || height !== size.height) setSize({ width, height });
+    // The feeds are built in a transition, whose render yields to the browser.
+    if (width !== size.width || height !== size.height) startTransition(() => setSize({ width, height }));
   };
 
   // Each feed tells when its header card has scrolled away, so the bar shows pinned over it.
@@ -102,15 +129,17 @@ export function IslandIndexPage({ isActive }: IslandIndexPageProps) {
           >
             {FEEDS.map((feed, i) => (
               <View key={feed.storageKey} style={{ width: size.width, height: size.height }}>
-                <InlineVideoGate shown={isActive}>
-                  <IslandFeedTab
-                    storageKey={feed.storageKey}
-                    type={feed.type}
-                    selected={selected === feed.type}
-                    header={headers[i]}
-                    onScrollY={scrollHandlers[i]}
-                  />
-                </InlineVideoGate>
+                {feedsBuilt[i] ? (
+                  <InlineVideoGate shown={isActive}>
+                    <IslandFeedTab
+                      storageKey={feed.storageKey}
+                      type={feed.type}
+                      selected={selected === feed.type}
+                      header={headers[i]}
+                      onScrollY={scrollHandlers[i]}
+                    />
+                  </InlineVideoGate>
+                ) : null}
               </View>
             ))}
           </ScrollView>
