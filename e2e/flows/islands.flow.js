@@ -190,6 +190,45 @@ module.exports = [
     allowErrors: [/status of 404/],
   },
   {
+    name: "each feed's picture grids lie within their posts' bodies, a three-column grid across the whole body",
+    touch: true,
+    timeoutMs: 90000,
+    async run(t) {
+      const { page, assert } = t;
+      await t.signIn();
+      const slot = await openIslands(t);
+      // Every grid on screen: its edges and its body's, and how many cells it shows.
+      const grids = (feed) =>
+        page.evaluate((id) => {
+          const list = document.querySelector(`[data-testid="main-tab-slot-2"] [data-testid="${id}"]`);
+          return [...list.querySelectorAll('[data-testid="post-pictures"]')].map((g) => {
+            const body = g.closest('[data-testid="island-post-body"]').getBoundingClientRect();
+            const r = g.getBoundingClientRect();
+            return { cells: g.children.length, left: r.left - body.left, right: body.right - r.right };
+          });
+        }, feed);
+      for (const [tab, feed] of [
+        [0, 'island-feed-island_latest'],
+        [1, 'island-feed-island_selected'],
+      ]) {
+        await slot.getByTestId(`island-tab-${tab}`).first().tap();
+        const list = slot.getByTestId(feed);
+        await list.getByTestId('island-post-card').first().waitFor({ timeout: 20000 });
+        const seen = [];
+        for (let i = 0; i < 12 && !seen.some((g) => g.cells !== 1 && g.cells !== 4); i++) {
+          seen.push(...(await grids(feed)));
+          await t.swipe({ x: 215, y: 600 }, -300);
+          await page.waitForTimeout(300);
+        }
+        assert.ok(seen.length > 0, `${feed}: no picture grid`);
+        for (const g of seen) {
+          assert.ok(Math.abs(g.left) < 1 && g.right > -1, `${feed}: a grid outside its body: ${JSON.stringify(g)}`);
+          if (g.cells !== 1 && g.cells !== 4) assert.ok(g.right < 1, `${feed}: a three-column grid short of the body: ${JSON.stringify(g)}`);
+        }
+      }
+    },
+  },
+  {
     name: 'a refused like shows its msg and keeps the count',
     timeoutMs: 90000,
     async run(t) {

@@ -27,6 +27,8 @@ export interface IslandFeedTabProps {
   /** The header that scrolls away above the rows (the island card and the tab bar). */
   header: React.ReactElement;
   onScrollY?: (y: number) => void;
+  /** The feed's width, when its page knows it: the cards then lay out their pictures at once. */
+  width?: number;
 }
 
 /** Opens a post's page; nothing for a missing or empty id. */
@@ -52,7 +54,10 @@ function PinnedBlock({ posts }: { posts: readonly IslandPostItem[] }) {
   );
 }
 
-function FeedRowView({ row, type }: { row: FeedRow; type: number }) {
+/** A post's margin on each side. */
+const POST_MARGIN = 12;
+
+function FeedRowView({ row, type, width }: { row: FeedRow; type: number; width: number | undefined }) {
   switch (row.kind) {
     case 'loading':
       return (
@@ -71,7 +76,13 @@ function FeedRowView({ row, type }: { row: FeedRow; type: number }) {
     case 'post':
       return (
         <View style={[styles.post, row.first ? styles.firstPost : styles.nextPost]}>
-          <IslandPostCard post={row.post} type={type} showFeaturedMark onTap={() => openIslandPost(row.post.postId)} />
+          <IslandPostCard
+            post={row.post}
+            type={type}
+            showFeaturedMark
+            onTap={() => openIslandPost(row.post.postId)}
+            width={width === undefined ? undefined : width - 2 * POST_MARGIN}
+          />
         </View>
       );
   }
@@ -81,7 +92,7 @@ function FeedRowView({ row, type }: { row: FeedRow; type: number }) {
  * One feed of the Islands tab: its posts as cards; the latest feed also shows the first three
  * featured posts pinned above them. Pull-down and load-more act only while its tab is selected.
  */
-export function IslandFeedTab({ storageKey, type, selected, header, onScrollY }: IslandFeedTabProps) {
+export function IslandFeedTab({ storageKey, type, selected, header, onScrollY, width }: IslandFeedTabProps) {
   const list = useWatch(islandPostProvider(type));
   const notifier = useNotifier(islandPostProvider(type));
   const featured = useFeatured(type === LATEST_FEED);
@@ -112,7 +123,7 @@ export function IslandFeedTab({ storageKey, type, selected, header, onScrollY }:
     [ticks, onScrollY],
   );
 
-  const renderItem = useCallback(({ item }: { item: FeedRow }) => <FeedRowView row={item} type={type} />, [type]);
+  const renderItem = useCallback(({ item }: { item: FeedRow }) => <FeedRowView row={item} type={type} width={width} />, [type, width]);
 
   return (
     <InlineVideoGate shown={selected}>
@@ -159,7 +170,7 @@ const styles = StyleSheet.create({
   badge: { backgroundColor: '#FF4D4F', borderRadius: 3, paddingHorizontal: 4, paddingVertical: 1 },
   badgeText: { color: '#FFFFFF', fontSize: ScreenUtil.sp(11) },
   pinnedText: { flex: 1, marginLeft: 10, fontSize: ScreenUtil.sp(14), color: '#333333' },
-  post: { marginHorizontal: 12, paddingBottom: 8 },
+  post: { marginHorizontal: POST_MARGIN, paddingBottom: 8 },
   firstPost: { marginTop: 12 },
   nextPost: { borderTopWidth: 0.5, borderTopColor: '#EEEEEE', paddingTop: 8 },
 });

@@ -137,6 +137,7 @@ export function IslandIndexPage({ isActive }: IslandIndexPageProps) {
                       selected={selected === feed.type}
                       header={headers[i]}
                       onScrollY={scrollHandlers[i]}
+                      width={size.width}
                     />
                   </InlineVideoGate>
                 ) : null}

@@ -73,6 +73,14 @@ describe('picture block', () => {
     expect(gridWidth()).toBe(width);
   });
 
+  it('a card given its width lays out its pictures in its first build, without a measure', async () => {
+    // The body starts after the 32 avatar and a gap of 10.
+    setup({ mediaType: 1, mediaList: pictures(5) }, { width: 316 + ScreenUtil.w(32) + 10 });
+    await flush();
+    expect(cells()).toHaveLength(5);
+    expect(gridWidth()).toBe(316);
+  });
+
   it('a post whose only entry has no address shows no block', async () => {
     await shown({ mediaType: 1, mediaList: pictures(1, [0]) });
     expect(screen.queryByTestId('post-pictures')).toBeNull();

@@ -35,6 +35,8 @@ import { PostPictures } from './post_pictures';
  *   count included); feeds push `Locations.islandDetail({ postId })`, nothing for an empty id.
  * - `showFeaturedMark`: the featured badge shows only with it and `type` 1.
  * - `onLikeChanged(postId, liked)`: replaces the feed edit, e.g. for an institution's own list.
+ * - `width`: the card's own width, when its list knows it; the pictures are then laid out in the
+ *   card's first build, without waiting for the body to be measured.
  *
  * A like counts only on code 200 (otherwise the answer's "msg" or "操作失败，请重试" shows) and
  * takes no second tap while its request runs. The card keeps no state: its list rebuilds it.
@@ -45,13 +47,15 @@ export interface IslandPostCardProps {
   onTap: () => void;
   showFeaturedMark: boolean;
   onLikeChanged?: (postId: string, liked: boolean) => void;
+  width?: number;
 }
 
-export function IslandPostCard({ post, type, onTap, showFeaturedMark, onLikeChanged }: IslandPostCardProps) {
+export function IslandPostCard({ post, type, onTap, showFeaturedMark, onLikeChanged, width }: IslandPostCardProps) {
   const container = useContainer();
   // Kept in the list's row states, by post id: a reused row keeps nothing of its last post.
   const likeBusy = useRowStates().box(post.postId ?? '', 'islandPost.liking', false);
-  const [bodyWidth, onBodyLayout] = useLayoutWidth();
+  const [measuredWidth, onBodyLayout] = useLayoutWidth();
+  const bodyWidth = width === undefined ? measuredWidth : Math.max(0, width - BODY_INSET);
   const author = post.userInfo;
   const liked = post.likeFlag ?? false;
 
@@ -105,7 +109,7 @@ export function IslandPostCard({ post, type, onTap, showFeaturedMark, onLikeChan
           <MoreIcon size={ScreenUtil.w(24)} />
         </View>
       </View>
-      <View style={styles.body} onLayout={onBodyLayout} testID="island-post-body">
+      <View style={styles.body} onLayout={width === undefined ? onBodyLayout : undefined} testID="island-post-body">
         {title !== '' ? (
           <AppText style={styles.title} numberOfLines={1} ellipsizeMode="tail" testID="island-post-title">
             {title}
@@ -168,6 +172,8 @@ function PostMedia({ post, width }: { post: IslandPostItem; width: number }) {
 }
 
 const AVATAR_GAP = 10;
+/** The body's indent from the card's left edge: the avatar and its gap. */
+const BODY_INSET = ScreenUtil.w(32) + AVATAR_GAP;
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', paddingVertical: ScreenUtil.h(4) },
@@ -176,12 +182,12 @@ const styles = StyleSheet.create({
   name: { fontSize: ScreenUtil.sp(14), fontWeight: '500', color: '#333333' },
   meta: { marginTop: 2, fontSize: ScreenUtil.sp(12), color: '#999999' },
   more: { marginLeft: ScreenUtil.w(8) },
-  body: { marginLeft: ScreenUtil.w(32) + AVATAR_GAP, marginTop: ScreenUtil.h(6) },
+  body: { marginLeft: BODY_INSET, marginTop: ScreenUtil.h(6) },
   title: { fontSize: ScreenUtil.sp(16), fontWeight: '600', color: '#333333' },
   content: { marginTop: ScreenUtil.h(4), fontSize: ScreenUtil.sp(15), color: '#333333', lineHeight: ScreenUtil.sp(22) },
   media: { marginTop: ScreenUtil.h(8) },
   actions: {
-    marginLeft: ScreenUtil.w(32) + AVATAR_GAP,
+    marginLeft: BODY_INSET,
     marginTop: ScreenUtil.h(8),
     flexDirection: 'row',
     alignItems: 'center',
