@@ -42,6 +42,16 @@ function gzippedJs(dir) {
   return total;
 }
 
+/** What the exported page itself loads before anything is drawn: its script tags, gzipped. */
+function firstScreenGzippedJs(dir) {
+  const page = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  let total = 0;
+  for (const [, src] of page.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)) {
+    total += zlib.gzipSync(fs.readFileSync(path.join(dir, src)), { level: 9 }).length;
+  }
+  return total;
+}
+
 /** The decoding benchmark, compiled with tsc and run in plain Node (no test-runner transforms). */
 function decodeBench() {
   const out = path.join(ROOT, '.tmp', `bench-build${TAG}`);
@@ -108,6 +118,13 @@ async function main() {
     console.log('\nJavaScript, gzipped (KB)');
     console.log(`  stack floor  ${(floorGz / 1024).toFixed(0)}`);
     console.log(`  app          ${(appGz / 1024).toFixed(0)}   app's own code ${((appGz - floorGz) / 1024).toFixed(0)}, ratio to floor ${((appGz - floorGz) / floorGz).toFixed(2)}  (budget 1.0)`);
+  }
+  if (!ONLY || want('lighthouse') || want('cold_start')) {
+    const floorFirst = firstScreenGzippedJs(floorDir);
+    const appFirst = firstScreenGzippedJs(appDir);
+    console.log("\nthe first screen's JavaScript, gzipped (KB): the scripts the page loads before anything is drawn");
+    console.log(`  stack floor  ${(floorFirst / 1024).toFixed(0)}`);
+    console.log(`  app          ${(appFirst / 1024).toFixed(0)}   ratio to floor ${(appFirst / floorFirst).toFixed(2)}, for scale`);
   }
   if (institutionPages) printInstitutionPages(institutionPages, RUNS);
   if (cityPicker) printCityPicker(cityPicker, RUNS);

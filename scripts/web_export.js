@@ -3,6 +3,7 @@ const { spawnSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
 const zlib = require('zlib');
+const { deferSharedChunk } = require('./deferred_shared_code');
 
 const COMPRESSIBLE = /\.(js|html|json|svg|css|txt|map)$/;
 
@@ -40,6 +41,7 @@ function webExport({ envFile, outDir, cacheName, extraEnv = {} }) {
     throw new Error(`web export failed (exit ${result.status})`);
   }
   const out = path.resolve(root, outDir);
+  deferSharedChunk(out);
   precompress(out);
   return out;
 }

@@ -14,7 +14,7 @@ import {
 import { AppColors, AppTheme } from '@/common/constant/app_theme';
 import { parseLocation } from '@/common/router/app_location';
 import { AppNavigation, rootNavigationRef } from '@/common/router/app_navigation';
-import { AppRouter, preloadStartPages, RouteBuildError, ROUTE_TABLE } from './app_router';
+import { AppRouter, RouteBuildError, ROUTE_TABLE } from './app_router';
 import { preloadLazyPage } from './lazy_page';
 import {
   APP_ROUTE_PATHS,
@@ -72,13 +72,16 @@ function readInitialUrl(): Promise<null> {
   });
 }
 
-/** The first screen: hands the first location (a link, a browser address or "/") to the router. */
+/**
+ * The first screen: hands the first location (a link, a browser address or "/") to the router.
+ * The tab shell's code is loaded ahead only by start-up, for a stored sign-in: a new visitor's
+ * guide has the network to itself.
+ */
 function BootScreen({ route }: NativeStackScreenProps<AppStackParamList, typeof BOOT_SCREEN>) {
   const location = route.params?.location;
   useEffect(() => {
     const first = location ?? initialUrl ?? '/';
     initialUrl = undefined;
-    if (first === '/') preloadStartPages();
     void AppNavigation.go(first, undefined, { external: first !== '/' });
   }, [location]);
   return <View style={styles.blank} testID="router-boot" />;

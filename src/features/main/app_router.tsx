@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { DiscussionSource } from '@/common/constant/enums';
 import { Env } from '@/common/env/env';
 import { DiscussionPushModelListElement } from '@/shared/model/discussion_push_model';
@@ -12,10 +12,20 @@ import { installCoverEditOpener } from '@/features/island/publish/cover_edit_ope
 import { AppNavigation, mainShellKey, rootNavigationRef } from '@/common/router/app_navigation';
 import { createAppRedirect, DEEP_LINK_SCHEMES } from '@/common/router/app_redirect';
 import type { AppRoutePath } from '@/common/router/app_routes';
-import { lazyPage } from './lazy_page';
+import { GuidePage as GuideView } from '@/features/auth/guide/guide_page';
+import { lazyPage, markFirstScreenAfterFrame } from './lazy_page';
 
-// Pages load on demand: the web export puts each in a chunk of its own.
-const GuidePage = lazyPage(() => import('@/features/auth/guide/guide_page'), 'GuidePage');
+/**
+ * The first screen a new visitor gets is built with the app itself, so it shows without waiting for
+ * any chunk; once it is drawn, the code the other pages share is fetched.
+ */
+function GuidePage() {
+  useEffect(() => markFirstScreenAfterFrame(), []);
+  return <GuideView />;
+}
+GuidePage.displayName = 'GuidePage';
+
+// Every other page loads on demand: the web export puts each in a chunk of its own.
 const MsgLoginPage = lazyPage(() => import('@/features/auth/msg_login/msg_login_page'), 'MsgLoginPage');
 const PhoneNamePage = lazyPage(() => import('@/features/auth/phone_name/phone_name_page'), 'PhoneNamePage');
 const PwdLoginPage = lazyPage(() => import('@/features/auth/pwd_login/pwd_login_page'), 'PwdLoginPage');
@@ -287,9 +297,9 @@ export const appRedirect = createAppRedirect({
   showGuestPrompt: () => void GuestInterceptorDialog.showGuestDialog(),
 });
 
-/** Starts loading the tab shell while the start gate checks the stored sign-in. */
-export function preloadStartPages(): void {
-  MainTabPage.preload();
+/** Starts loading the tab shell while the start gate checks the stored sign-in; resolves once it is in. */
+export function preloadStartPages(): Promise<void> {
+  return MainTabPage.preload();
 }
 
 /** Installs the app's redirect on the navigation facade; start-up calls it once. */

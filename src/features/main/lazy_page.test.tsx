@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { AppText } from '@/shared/widgets/app_text';
-import { lazyPage, preloadLazyPage } from './lazy_page';
+import { FIRST_SCREEN_MARK, lazyPage, markFirstScreenAfterFrame, preloadLazyPage } from './lazy_page';
 
 function Shown({ text }: { text: string }) {
   return <AppText testID="shown">{text}</AppText>;
@@ -84,5 +84,46 @@ describe('lazyPage', () => {
     render(<Page text="庚" />);
     expect(screen.getByTestId('shown').props.children).toBe('庚');
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('markFirstScreenAfterFrame', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('sets the mark the web page loader waits for, only after the frame being built', () => {
+    // The loader is written into the exported page by the export script.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { FIRST_SCREEN_MARK: loaderMark } = require('../../../scripts/deferred_shared_code') as { FIRST_SCREEN_MARK: string };
+    const mark = jest.spyOn(performance, 'mark').mockImplementation(() => undefined as unknown as PerformanceMark);
+    const frames: FrameRequestCallback[] = [];
+    jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+    markFirstScreenAfterFrame();
+    jest.runAllTimers();
+    expect(mark).not.toHaveBeenCalled();
+    frames.forEach((cb) => cb(0));
+    expect(mark).not.toHaveBeenCalled();
+    jest.runAllTimers();
+    expect(mark.mock.calls).toEqual([[FIRST_SCREEN_MARK]]);
+    expect(FIRST_SCREEN_MARK).toBe(loaderMark);
+  });
+
+  it.each([
+    ['before the frame', false],
+    ['between the frame and the task after it', true],
+  ])('a screen gone %s sets no mark', (_, frameRan) => {
+    const mark = jest.spyOn(performance, 'mark').mockImplementation(() => undefined as unknown as PerformanceMark);
+    const frames: FrameRequestCallback[] = [];
+    jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+    const cancelFrame = jest.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation(() => undefined);
+    const cancel = markFirstScreenAfterFrame();
+    if (frameRan) frames.forEach((cb) => cb(0));
+    cancel();
+    if (!frameRan) expect(cancelFrame).toHaveBeenCalledWith(1);
+    jest.runAllTimers();
+    expect(mark).not.toHaveBeenCalled();
   });
 });

@@ -6,8 +6,8 @@ import { AppColors } from '@/common/constant/app_theme';
 export type LazyPage<C> = C & {
   /** The name of the export it shows. */
   displayName: string;
-  /** Starts loading the module without showing the page. */
-  preload(): void;
+  /** Starts loading the module without showing the page; resolves once it is in memory or failed. */
+  preload(): Promise<void>;
 };
 
 interface ModulePromise<M> extends Promise<M> {
@@ -16,11 +16,34 @@ interface ModulePromise<M> extends Promise<M> {
 }
 
 /** Every lazy page's preload, by the name of the export it shows. */
-const preloads = new Map<string, () => void>();
+const preloads = new Map<string, () => Promise<void>>();
 
 /** Starts loading the module of the lazy page showing export `name`; nothing for any other name. */
 export function preloadLazyPage(name: string): void {
-  preloads.get(name)?.();
+  void preloads.get(name)?.();
+}
+
+/**
+ * The mark the web page's loader waits for before it fetches the code that the lazily loaded pages
+ * share; until then the first screen has the network to itself.
+ */
+export const FIRST_SCREEN_MARK = 'first-screen-drawn';
+
+/**
+ * Sets the first-screen mark once the frame now being built has been drawn. Returns a cancel for a
+ * screen that goes before that. Nothing where the platform has no performance marks.
+ */
+export function markFirstScreenAfterFrame(): () => void {
+  if (typeof performance === 'undefined' || typeof performance.mark !== 'function') return () => undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // A task queued in a frame callback runs after that frame is painted.
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(() => performance.mark(FIRST_SCREEN_MARK), 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
 }
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {
@@ -74,7 +97,10 @@ export function lazyPage<M, K extends keyof M & string>(load: () => Promise<M>, 
     return React.createElement(module[name] as React.ComponentType<Props>, props);
   }
   Page.displayName = name;
-  const preload = () => void start().catch(() => undefined);
+  const preload = () => start().then(
+    () => undefined,
+    () => undefined,
+  );
   preloads.set(name, preload);
   return Object.assign(Page, { preload }) as unknown as LazyPage<M[K]>;
 }

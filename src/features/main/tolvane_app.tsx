@@ -1,9 +1,9 @@
 import React, { useEffect } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigation } from '@/common/router/app_navigation';
 import { AppNavigator } from './app_navigator';
+import { GestureRoot } from './gesture_root';
 import { useScreenScale } from '@/common/utils/screen_util';
 import { Overlay, OverlayHost } from '@/shared/widgets/overlay/overlay';
 
@@ -32,13 +32,13 @@ export function TolvaneApp() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <OverlayHost>
           <AppNavigator title={APP_TITLE} />
         </OverlayHost>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,0 +1,164 @@
+const fs = require('fs');
+const os = require('os');
+const path = require('path');
+const vm = require('vm');
+const { deferSharedChunk, FIRST_SCREEN_MARK } = require('./deferred_shared_code');
+
+const WEB = '/_expo/static/js/web';
+const RUNTIME = `${WEB}/__expo-metro-runtime-1f8f.js`;
+const SHARED = `${WEB}/__common-c9ed.js`;
+const ENTRY = `${WEB}/index-c970.js`;
+
+const tag = (src) => `<script src="${src}" defer></script>`;
+
+/** An exported site whose page loads `scripts`; the entry holds `entrySource`. */
+function site(scripts, entrySource = 'globalThis["__loadBundleAsync"]=x();') {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'export-'));
+  fs.mkdirSync(path.join(dir, WEB), { recursive: true });
+  fs.writeFileSync(path.join(dir, ENTRY), entrySource);
+  const page = `<!DOCTYPE html><html><body><div id="root"></div>\n  ${scripts.map(tag).join('')}\n</body></html>`;
+  fs.writeFileSync(path.join(dir, 'index.html'), page);
+  return { dir, page: () => fs.readFileSync(path.join(dir, 'index.html'), 'utf8') };
+}
+
+const scriptsOf = (page) => [...page.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
+
+describe('deferSharedChunk', () => {
+  it('takes the shared chunk off the page and puts its loader before the first script', () => {
+    const { dir, page } = site([RUNTIME, SHARED, ENTRY]);
+    const loader = deferSharedChunk(dir);
+    expect(scriptsOf(page())).toEqual([loader, RUNTIME, ENTRY]);
+    expect(loader).toMatch(/^\/_expo\/static\/js\/web\/shared-code-loader-[0-9a-f]{32}\.js$/);
+    expect(fs.readFileSync(path.join(dir, loader), 'utf8')).toContain(JSON.stringify(SHARED));
+  });
+
+  it('leaves a page without a shared chunk as it is', () => {
+    const { dir, page } = site([ENTRY]);
+    const before = page();
+    expect(deferSharedChunk(dir)).toBeNull();
+    expect(page()).toBe(before);
+  });
+
+  it('refuses an export whose entry no longer loads chunks through the wrapped loader, keeping its page', () => {
+    const { dir, page } = site([RUNTIME, SHARED, ENTRY], 'loadChunksSomeOtherWay();');
+    const before = page();
+    expect(() => deferSharedChunk(dir)).toThrow(/__loadBundleAsync/);
+    expect(page()).toBe(before);
+  });
+});
+
+/** A browser stand-in that runs the written loader and then sets the runtime's chunk loader. */
+function browser() {
+  const { dir } = site([RUNTIME, SHARED, ENTRY]);
+  const loaderFile = deferSharedChunk(dir);
+  const head = [];
+  const observers = [];
+  const chunkLoads = [];
+  const element = (tagName) => {
+    const el = { tagName, remove: () => head.splice(head.indexOf(el), 1) };
+    return el;
+  };
+  const context = vm.createContext({
+    document: { createElement: element, head: { appendChild: (el) => head.push(el) } },
+    PerformanceObserver: class {
+      constructor(callback) {
+        this.callback = callback;
+        this.live = false;
+      }
+      observe() {
+        this.live = true;
+        observers.push(this);
+      }
+      disconnect() {
+        this.live = false;
+      }
+    },
+    chunkLoads,
+  });
+  vm.runInContext(fs.readFileSync(path.join(dir, loaderFile), 'utf8'), context);
+  // The entry's runtime sets its own loader; each call is answered by the test.
+  vm.runInContext(
+    'globalThis.__loadBundleAsync = (p) => new Promise((resolve, reject) => chunkLoads.push({ path: p, resolve, reject }));',
+    context,
+  );
+  const settled = new Map();
+  return {
+    head,
+    chunkLoads,
+    /** Loads a chunk the way the runtime's async require does; its outcome lands in `settled`. */
+    load(p) {
+      const promise = vm.runInContext('globalThis.__loadBundleAsync', context)(p);
+      settled.set(p, 'pending');
+      promise.then(
+        () => settled.set(p, 'loaded'),
+        (e) => settled.set(p, `failed: ${e.message}`),
+      );
+    },
+    settled,
+    sharedScripts: () => head.filter((el) => el.tagName === 'script' && el.src === SHARED),
+    prefetches: (url = SHARED) => head.filter((el) => el.tagName === 'link' && el.rel === 'prefetch' && el.href === url),
+    mark(name) {
+      for (const o of observers.filter((x) => x.live)) o.callback({ getEntriesByName: (n) => (n === name ? [{ name }] : []) });
+    },
+  };
+}
+
+const flush = () => new Promise((r) => setImmediate(r));
+
+describe('the shared code loader', () => {
+  it('holds every chunk until the shared chunk has run, asking for it once', async () => {
+    const b = browser();
+    b.load('/a.js');
+    b.load('/b.js');
+    await flush();
+    expect(b.sharedScripts()).toHaveLength(1);
+    expect(b.chunkLoads).toHaveLength(0);
+    b.sharedScripts()[0].onload();
+    await flush();
+    expect(b.chunkLoads.map((c) => c.path)).toEqual(['/a.js', '/b.js']);
+    // Each was downloading while the shared chunk loaded.
+    expect([b.prefetches('/a.js'), b.prefetches('/b.js')].map((l) => l.length)).toEqual([1, 1]);
+    b.chunkLoads.forEach((c) => c.resolve());
+    await flush();
+    expect([...b.settled.values()]).toEqual(['loaded', 'loaded']);
+    expect(b.sharedScripts()).toHaveLength(0);
+    // Later chunks load at once.
+    b.load('/c.js');
+    await flush();
+    expect(b.sharedScripts()).toHaveLength(0);
+    expect(b.chunkLoads.map((c) => c.path)).toEqual(['/a.js', '/b.js', '/c.js']);
+    expect(b.prefetches('/c.js')).toHaveLength(0);
+  });
+
+  it('a shared chunk that fails fails the chunks waiting for it, and the next load asks for it again', async () => {
+    const b = browser();
+    b.load('/a.js');
+    await flush();
+    b.sharedScripts()[0].onerror();
+    await flush();
+    expect(b.settled.get('/a.js')).toBe(`failed: Loading module ${SHARED} failed.`);
+    expect(b.chunkLoads).toHaveLength(0);
+    b.load('/a.js');
+    await flush();
+    expect(b.sharedScripts()).toHaveLength(1);
+    b.sharedScripts()[0].onload();
+    await flush();
+    b.chunkLoads[0].resolve();
+    await flush();
+    expect(b.settled.get('/a.js')).toBe('loaded');
+  });
+
+  it.each([
+    ['the first-screen mark fetches the shared chunk ahead, once', [FIRST_SCREEN_MARK, FIRST_SCREEN_MARK], false, 1],
+    ['another mark fetches nothing', ['some-other-mark'], false, 0],
+    ['the mark after the shared chunk was asked for fetches nothing', [FIRST_SCREEN_MARK], true, 0],
+  ])('%s', async (_, marks, loadFirst, prefetches) => {
+    const b = browser();
+    if (loadFirst) b.load('/a.js');
+    await flush();
+    for (const m of marks) b.mark(m);
+    expect(b.prefetches()).toHaveLength(prefetches);
+    // Fetching ahead runs nothing: the shared chunk runs with the first chunk load.
+    expect(b.sharedScripts()).toHaveLength(loadFirst ? 1 : 0);
+  });
+});
