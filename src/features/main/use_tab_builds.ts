@@ -26,7 +26,7 @@ function holdAll(container: ProviderContainer, providers: readonly ProviderBase<
   };
 }
 
-const marked = (built: readonly boolean[], index: number) => built.map((v, i) => v || i === index);
+const marked = (built: readonly boolean[], index: number) => (built[index] ? built : built.map((v, i) => v || i === index));
 
 /**
  * Which tab views are built. Every tab's first requests are held from the shell's first commit
@@ -46,30 +46,35 @@ export function useTabBuilds(
   const [shownFirst] = useState(currentIndex);
   const [built, setBuilt] = useState<readonly boolean[]>(() => Array.from({ length: count }, () => false));
   const [shownAnswered, setShownAnswered] = useState(false);
-  const [waited, setWaited] = useState(false);
   const [shownDrawn, setShownDrawn] = useState(false);
 
   // A layout effect: the requests go out in the task of the first commit, before any view renders.
   useLayoutEffect(() => {
+    const buildShown = () => setBuilt((b) => marked(b, shownFirst));
+    const timer = setTimeout(buildShown, SHOWN_ANSWER_WAIT_MS);
     const releases = firstRequests.map((requests, index) =>
-      holdAll(container, requests(), index === shownFirst ? () => setShownAnswered(true) : () => undefined),
+      holdAll(
+        container,
+        requests(),
+        index === shownFirst
+          ? () => {
+              clearTimeout(timer);
+              setShownAnswered(true);
+              buildShown();
+            }
+          : () => undefined,
+      ),
     );
-    const timer = setTimeout(() => setWaited(true), SHOWN_ANSWER_WAIT_MS);
     return () => {
       clearTimeout(timer);
       for (const release of releases) release();
     };
   }, [container, firstRequests, shownFirst]);
 
-  const shownReady = shownAnswered || waited;
+  // Another tab shown before its turn is built right away; the first one waits as above.
   useEffect(() => {
-    if (built[currentIndex]) return;
-    if (currentIndex === shownFirst) {
-      if (shownReady) setBuilt((b) => marked(b, currentIndex));
-    } else {
-      startTransition(() => setBuilt((b) => marked(b, currentIndex)));
-    }
-  }, [built, currentIndex, shownFirst, shownReady]);
+    if (!built[currentIndex] && currentIndex !== shownFirst) startTransition(() => setBuilt((b) => marked(b, currentIndex)));
+  }, [built, currentIndex, shownFirst]);
 
   // The shown tab's answers are on screen once its view, built with them, has been drawn.
   const shownBuilt = built[shownFirst];
