@@ -12,6 +12,7 @@ import { commentRootProvider } from '@/shared/providers/discussion/comment_root_
 import { CommentRootTarget } from '@/shared/providers/discussion/comment_root_target';
 import { FakeEndpoint, flushAsync } from '@/shared/providers/testing/fake_endpoint';
 import { AppToast } from '@/shared/widgets/app_toast';
+import { FIRST_ROOTS, ROOTS_PER_FRAME } from '@/shared/widgets/comment_tree/comment_thread';
 import { ReplyBottomSheet } from '@/shared/widgets/reply/reply_bottom_sheet';
 import { DescussionDescPage } from './descussion_desc_page';
 
@@ -32,7 +33,7 @@ const discussion = (json: Record<string, unknown> = {}) =>
 const comment = (id: string) =>
   CommentRootChildModelListElement.fromJson({ commentId: id, agencyId: 'a1', parentId: '0', content: `评论${id}`, childComments: [] } as never);
 
-function setup(thread: () => unknown, item = discussion()) {
+function setup(thread: (query: { cursor: string | null }) => unknown, item = discussion()) {
   const inst = new FakeEndpoint().on('getCommentRootList', thread);
   const user = new FakeEndpoint().on('getUserInfo', () => ({ code: 200n }));
   const c = new ProviderContainer({ overrides: [inst.override(institutionsApiProvider), new FakeEndpoint().override(homeApiProvider), user.override(userApiProvider)] });
@@ -96,6 +97,70 @@ describe('the comment area', () => {
     await flush();
     expect(screen.getByText('全部回复')).toBeTruthy();
     check();
+  });
+});
+
+describe('a page of roots', () => {
+  const ids = (n: number, from = 1) => Array.from({ length: n }, (_, i) => `评论c${from + i}`);
+  const page = (n: number, from: number, hasNext: boolean) => ({
+    code: 200n,
+    data: { list: Array.from({ length: n }, (_, i) => comment(`c${from + i}`)), hasNext, nextCursor: hasNext ? 'next' : null },
+  });
+  /** One drawn frame: the frame callbacks and the timers they start run, then what they changed renders. */
+  const frame = () =>
+    act(async () => {
+      jest.advanceTimersByTime(20);
+      await flushAsync();
+    });
+  const frames = async (n: number) => {
+    for (let i = 0; i < n; i++) await frame();
+  };
+  /** The thread's scroll view laid out as a view of 812 over `content` of content. */
+  const measure = (content: number) => {
+    const scroll = screen.getByTestId('refreshable-list-scroll');
+    fireEvent(scroll, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 430, height: 812 } } });
+    fireEvent(scroll, 'contentSizeChange', 430, content);
+  };
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows the first roots with the page, then the others in order a batch per drawn frame', async () => {
+    setup(() => page(10, 1, false));
+    await flush();
+    const seen = [rootsShown()];
+    for (let i = 0; i < 3; i++) {
+      await frame();
+      seen.push(rootsShown());
+    }
+    const first = FIRST_ROOTS;
+    const second = FIRST_ROOTS + ROOTS_PER_FRAME;
+    expect(seen).toEqual([ids(first), ids(second), ids(10), ids(10)]);
+  });
+
+  it('asks for the next page only once the loaded roots are all shown and still leave the view unfilled', async () => {
+    const { inst } = setup((query: { cursor: string | null }) => (query.cursor === null ? page(10, 1, true) : page(10, 11, false)));
+    await flush();
+    // Short content while the roots are still being built asks for nothing yet.
+    measure(300);
+    await frame();
+    expect(rootsShown().length).toBeLessThan(10);
+    expect(inst.of('getCommentRootList')).toHaveLength(1);
+    // Once all ten are shown the view is still unfilled: the next page, once.
+    await frames(4);
+    expect(inst.of('getCommentRootList').map((call) => call.arg.cursor)).toEqual([null, 'next']);
+    await frames(4);
+    expect(rootsShown()).toEqual(ids(20));
+  });
+
+  it('loads nothing more when the shown roots fill the view', async () => {
+    const { inst } = setup(() => page(10, 1, true));
+    await flush();
+    await frames(3);
+    measure(3000);
+    await frames(2);
+    expect(rootsShown()).toEqual(ids(10));
+    expect(inst.of('getCommentRootList')).toHaveLength(1);
   });
 });
 

@@ -9,7 +9,10 @@ import { addInstitutionCommentProvider } from '@/shared/providers/discussion/dis
 import { AppText } from '@/shared/widgets/app_text';
 import { AppToast } from '@/shared/widgets/app_toast';
 import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
-import { RefreshableList } from '@/shared/widgets/refresh/refreshable_list';
+import { RefreshableScrollView } from '@/shared/widgets/refresh/refreshable_scroll_view';
+import { useStagedCount } from '@/shared/widgets/refresh/use_staged_count';
+import { NO_RESULT, type RefreshResult } from '@/shared/widgets/refresh/use_refresh_controller';
+import { RowStateScope } from '@/shared/widgets/row_state/row_state';
 import { ReplyBottomSheet } from '@/shared/widgets/reply/reply_bottom_sheet';
 import { usePageShown } from '@/shared/widgets/use_page_shown';
 import { COMMENT_FAILED_TEXT } from './comment_rules';
@@ -25,6 +28,11 @@ export type ThreadRow =
   | { kind: 'comment'; comment: CommentItem };
 
 const HEAD: ThreadRow[] = [{ kind: 'card' }, { kind: 'band' }, { kind: 'title' }];
+
+/** Roots built with the page: about what a phone shows under the card. */
+export const FIRST_ROOTS = 3;
+/** Roots built after each drawn frame until all loaded ones are shown. */
+export const ROOTS_PER_FRAME = 5;
 
 /** The rows under the card for the thread's state; rows stay while a further page loads. */
 export function threadRows(thread: AsyncValue<CommentItem[]>): ThreadRow[] {
@@ -49,7 +57,7 @@ interface RowContext {
   target: CommentRootTarget;
 }
 
-function ThreadRowView({ row, context }: { row: ThreadRow; context: RowContext }) {
+const ThreadRowView = React.memo(function ThreadRowView({ row, context }: { row: ThreadRow; context: RowContext }) {
   switch (row.kind) {
     case 'card':
       return <>{context.card}</>;
@@ -70,7 +78,7 @@ function ThreadRowView({ row, context }: { row: ThreadRow; context: RowContext }
     case 'comment':
       return <LevelOneCommentItem comment={row.comment} target={context.target} />;
   }
-}
+});
 
 export interface CommentThreadListProps {
   testID: string;
@@ -79,12 +87,27 @@ export interface CommentThreadListProps {
   card: React.ReactNode;
 }
 
-/** A card, "全部回复" and the target's root comments, paged further at the end. */
+/**
+ * A card, "全部回复" and the target's root comments, paged further at the end. The rows are laid
+ * out whole: a thread's rows differ in height and grow as replies expand, and a virtualised list
+ * measures and places them again on every change. A page of roots is built a few at a time (the
+ * first ones with the page, the rest a batch per drawn frame), and no further page is asked for
+ * until the loaded roots are all shown.
+ */
 export function CommentThreadList({ testID, target, card }: CommentThreadListProps) {
   const thread = useWatch(commentRootProvider(target));
   const notifier = useNotifier(commentRootProvider(target));
 
-  const onLoadMore = useCallback(async () => {
+  const rows = useMemo(() => [...HEAD, ...threadRows(thread)], [thread]);
+  const shownCount = useStagedCount(rows.length, HEAD.length + FIRST_ROOTS, ROOTS_PER_FRAME);
+  const allShown = shownCount >= rows.length;
+  const shown = useMemo(() => (allShown ? rows : rows.slice(0, shownCount)), [rows, shownCount, allShown]);
+  const latest = useRef({ allShown });
+  latest.current = { allShown };
+
+  const onLoadMore = useCallback(async (): Promise<RefreshResult> => {
+    // Rows still being built may leave the view unfilled for a frame; the check runs again once they are.
+    if (!latest.current.allShown) return NO_RESULT;
     // A failed page is not asked again by itself, nor is a first page still on its way.
     throwIfFailed(notifier.state);
     if (!notifier.state.hasValue) return;
@@ -92,22 +115,23 @@ export function CommentThreadList({ testID, target, card }: CommentThreadListPro
     throwIfFailed(notifier.state);
   }, [notifier]);
 
-  const rows = useMemo(() => [...HEAD, ...threadRows(thread)], [thread]);
   const context = useMemo(() => ({ card, target }), [card, target]);
-  const renderItem = useCallback(({ item }: { item: ThreadRow }) => <ThreadRowView row={item} context={context} />, [context]);
 
   return (
-    <RefreshableList<ThreadRow>
+    <RefreshableScrollView
       testID={testID}
-      data={rows}
-      keyExtractor={rowKey}
-      getItemType={(row) => row.kind}
-      renderItem={renderItem}
-      extraData={context}
+      scrollTestID="refreshable-list-scroll"
+      rows={shown}
       onLoadMore={onLoadMore}
       hasMore={thread.hasMore}
       style={styles.list}
-    />
+    >
+      <RowStateScope>
+        {shown.map((row, index) => (
+          <ThreadRowView key={rowKey(row, index)} row={row} context={context} />
+        ))}
+      </RowStateScope>
+    </RefreshableScrollView>
   );
 }
 

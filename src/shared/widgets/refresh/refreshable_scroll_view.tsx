@@ -10,6 +10,14 @@ export interface RefreshableScrollViewProps
     RefreshCallbacks {
   scrollRef?: React.Ref<ScrollView>;
   children?: React.ReactNode;
+  /**
+   * The rows the content shows, when it is a list: as in `RefreshableList`, rows that arrive and
+   * leave the view unfilled load the next page, and a loaded page that added no row stops the
+   * automatic loading.
+   */
+  rows?: readonly unknown[];
+  /** The scroll view's test id; absent: `testID` followed by "-scroll". */
+  scrollTestID?: string;
 }
 
 /**
@@ -23,6 +31,8 @@ export function RefreshableScrollView({
   hasMore,
   scrollRef,
   children,
+  rows,
+  scrollTestID,
   style,
   contentContainerStyle,
   onScroll,
@@ -31,14 +41,14 @@ export function RefreshableScrollView({
   testID,
   ...rest
 }: RefreshableScrollViewProps) {
-  const c = useRefreshController({ onRefresh, onLoadMore, hasMore }, true);
+  const c = useRefreshController({ onRefresh, onLoadMore, hasMore }, true, rows);
   return (
     <RefreshFrame controller={c} style={style} testID={testID}>
       <GestureArea gesture={c.scrollGesture} touchAction="auto">
         <ScrollView
           {...rest}
           ref={scrollRef}
-          testID={testID ? `${testID}-scroll` : undefined}
+          testID={scrollTestID ?? (testID ? `${testID}-scroll` : undefined)}
           alwaysBounceVertical
           scrollEventThrottle={16}
           scrollEnabled={c.scrollEnabled && scrollEnabled !== false}
