@@ -4,7 +4,8 @@
 // CPU profiler and a timeline trace, then the long frames of the build window with what filled
 // them (script, style, layout, paint) and the functions that held the most time inside them.
 // Usage: node bench/tab_views_profile.js [--rebuild] [--frames | --tasks] [--top N] [--cpu-slowdown X]
-// (--frames: the frames of five plain starts; --tasks: their long main-thread tasks under a trace).
+// (--frames: the frames of five plain starts; --tasks: their long main-thread tasks under a trace;
+// PROFILE_RUNS=N starts instead of five).
 const fs = require('fs');
 const path = require('path');
 const { spawnSync } = require('child_process');
@@ -65,6 +66,7 @@ function watch() {
 /** Several starts under a timeline trace, no profiler: the longest main-thread tasks of the build window. */
 async function tasksOnly(browser, url, storage, runs) {
   const worst = [];
+  const parts = { inst: [], feeds: [] };
   for (let i = 0; i < runs; i++) {
     const { context, page } = await newPage(browser, storage, (p) => p.addInitScript(watch));
     const cdp = await context.newCDPSession(page);
@@ -90,7 +92,13 @@ async function tasksOnly(browser, url, storage, runs) {
     console.log(`  ${Object.entries(seen).filter(([k]) => k !== 't0').map(([k, v]) => `${k} ${Math.round(v)}`).join(', ')}`);
     console.log(`    tasks > 16: ${tasks.map(([at, d]) => `${d.toFixed(0)}@${at.toFixed(0)}(${after(at + d)})`).join('  ')}`);
     worst.push(Math.max(0, ...tasks.map(([, d]) => d)));
+    const inst = tasks.filter(([at, d]) => at < seen.slot1 + 1 && at + d > seen.slot1 - 1).map(([, d]) => d);
+    const feeds = tasks.filter(([at]) => at > seen.slot2 - 1 && at < seen.slot4).map(([, d]) => d);
+    parts.inst.push(Math.max(0, ...inst));
+    parts.feeds.push(Math.max(0, ...feeds));
   }
+  const med = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+  console.log(`medians: the task that builds the Institutions view ${med(parts.inst).toFixed(0)}, the longest while the Islands feeds are built ${med(parts.feeds).toFixed(0)}`);
   console.log('longest task per start:', worst.map((w) => w.toFixed(0)).join(' '), ' max', Math.max(...worst).toFixed(0));
 }
 
@@ -156,7 +164,7 @@ async function main() {
     'pelvaro.island_welcome_shown': 'true',
   };
   if (args.includes('--frames') || args.includes('--tasks')) {
-    await (args.includes('--tasks') ? tasksOnly : framesOnly)(browser, app.url, storage, 5);
+    await (args.includes('--tasks') ? tasksOnly : framesOnly)(browser, app.url, storage, Number(process.env.PROFILE_RUNS || 5));
     await browser.close();
     await app.close();
     await sample.close();

@@ -190,6 +190,44 @@ module.exports = [
     allowErrors: [/status of 404/],
   },
   {
+    name: 'a start on Home builds each hidden Islands feed only as far as its view and a little beyond, and the rest in time for a finger swipe',
+    touch: true,
+    timeoutMs: 90000,
+    async run(t) {
+      const { page, assert } = t;
+      await t.signIn();
+      await t.open('/main');
+      await page.getByTestId('main-tab-slot-4').getByTestId('profile-settings').waitFor({ state: 'attached', timeout: 30000 });
+      await page.waitForTimeout(1000);
+      const slot = page.getByTestId('main-tab-slot-2');
+      const built = async () => ({
+        latest: await slot.getByTestId('island-feed-island_latest').getByTestId('island-post-card').count(),
+        featured: await slot.getByTestId('island-feed-island_selected').getByTestId('island-post-card').count(),
+      });
+      // Each feed's first page holds ten posts; the view shows two or three of them.
+      const atStart = await built();
+      assert.ok(atStart.latest >= 1 && atStart.latest <= 6, `latest feed built at start: ${atStart.latest}`);
+      assert.ok(atStart.featured >= 1 && atStart.featured <= 6, `featured feed built at start: ${atStart.featured}`);
+      await page.getByTestId('main-tab-2').tap();
+      // After each swipe a card covers the middle of the view: the cards below were built in time.
+      const covered = () =>
+        page.evaluate(() => {
+          const list = document.querySelector('[data-testid="main-tab-slot-2"] [data-testid="island-feed-island_latest"]');
+          const box = list.getBoundingClientRect();
+          const mid = box.top + box.height / 2;
+          return [...list.querySelectorAll('[data-testid="island-post-card"]')].some((c) => {
+            const r = c.getBoundingClientRect();
+            return r.top <= mid + 40 && r.bottom >= mid - 40;
+          });
+        });
+      for (let i = 0; i < 5; i++) {
+        await t.swipe({ x: 215, y: 600 }, -350);
+        await page.waitForTimeout(250);
+        assert.ok(await covered(), `swipe ${i + 1}: no card in the middle of the view`);
+      }
+    },
+  },
+  {
     name: "each feed's picture grids lie within their posts' bodies, a three-column grid across the whole body",
     touch: true,
     timeoutMs: 90000,

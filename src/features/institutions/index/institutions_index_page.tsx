@@ -39,6 +39,12 @@ function SearchPicture() {
   );
 }
 
+/**
+ * The list's first pass builds a page of rows (10) at once: by default it builds two at a time and
+ * measures the page after each pair, all in one task.
+ */
+const FIRST_BATCH = { initialDrawBatchSize: 10 };
+
 const keyOf = (row: InstitutionResponse, index: number) => row.agencyId ?? `#${index}`;
 
 function DirectoryList() {
@@ -86,6 +92,7 @@ function DirectoryList() {
       onRefresh={onRefresh}
       onLoadMore={onLoadMore}
       hasMore={state.hasMore}
+      overrideProps={FIRST_BATCH}
     />
   );
 }

@@ -54,6 +54,12 @@ function PinnedBlock({ posts }: { posts: readonly IslandPostItem[] }) {
   );
 }
 
+/**
+ * How far beyond the view the feed builds its cards ahead of a scroll: 250, as on a phone. The
+ * browser's default of 500 builds about two screens of cards before the first one is drawn.
+ */
+const FEED_DRAW_DISTANCE = 250;
+
 /** A post's margin on each side. */
 const POST_MARGIN = 12;
 
@@ -141,6 +147,7 @@ export function IslandFeedTab({ storageKey, type, selected, header, onScrollY, w
           onScroll={onScroll}
           contentContainerStyle={styles.content}
           style={styles.list}
+          drawDistance={FEED_DRAW_DISTANCE}
         />
       </InlineVideoScrollContext.Provider>
     </InlineVideoGate>
