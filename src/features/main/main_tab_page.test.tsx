@@ -208,20 +208,15 @@ describe('MainTabPage', () => {
   it.each([
     ['answered at once', true, 'error'],
     ['not answered', false, 'loading'],
-  ])(
-    'the shown tab\'s view renders after every first request went out, %s: built with its answers, or after a short wait without them',
-    async (_case, answered, status) => {
-      api = endpoints(answered);
-      mounts.probe = () => [api.home, api.institutions, api.island, api.message, api.user].map((e) => e.calls.length);
-      render(<Shell tabIndex={1} />);
-      await act(async () => undefined);
-      if (!answered) expect(builtTabs()).toEqual([]);
-      await nextFrame();
-      await nextFrame();
-      expect(builtTabs()).toContain(1);
-      expect(mounts.firstRenders).toEqual([{ status, probe: [3, 1, 2, 1, 1] }]);
-    },
-  );
+  ])("the shown tab's view renders after every first request went out, %s", async (_case, answered, status) => {
+    api = endpoints(answered);
+    mounts.probe = () => [api.home, api.institutions, api.island, api.message, api.user].map((e) => e.calls.length);
+    render(<Shell tabIndex={1} />);
+    await nextFrame();
+    await nextFrame();
+    expect(builtTabs()).toContain(1);
+    expect(mounts.firstRenders).toEqual([{ status, probe: [3, 1, 2, 1, 1] }]);
+  });
 
   it('the bar sits above the bottom safe area', () => {
     render(<Shell tabIndex={0} />);

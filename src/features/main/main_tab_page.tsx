@@ -53,8 +53,8 @@ function TabSlot({ visible, index, children }: { visible: boolean; index: number
 
 /**
  * The five-tab shell. Every tab's first requests go out when the shell is first shown; the shown
- * tab's view is built as soon as its first answers are in (or after a short wait without them) and
- * the others one at a time after its first content is on screen. Every
+ * tab's view is built right after they are sent and the others one at a time once its first
+ * content is on screen. Every
  * view then lives beside the others, only the current one shown, so each keeps its data, filters
  * and scroll positions.
  */

@@ -4,12 +4,6 @@ import { useContainer, type ProviderBase, type ProviderContainer } from '@/share
 
 const settled = (state: unknown) => (state as { status?: string } | undefined)?.status !== 'loading';
 
-/**
- * How long the view of the tab shown first waits at most for its first answers, so that on a quick
- * network it is built once with them instead of once busy and again when they arrive.
- */
-export const SHOWN_ANSWER_WAIT_MS = 50;
-
 /** Holds `providers` while the caller lives; `onSettled` runs once none of them is loading. */
 function holdAll(container: ProviderContainer, providers: readonly ProviderBase<unknown>[], onSettled: () => void): () => void {
   let done = false;
@@ -30,10 +24,9 @@ const marked = (built: readonly boolean[], index: number) => (built[index] ? bui
 
 /**
  * Which tab views are built. Every tab's first requests are held from the shell's first commit
- * on, before any view is rendered, so they all go out together and at once. The view of the tab
- * shown first is built as soon as its first answers are in, or after `SHOWN_ANSWER_WAIT_MS`
- * without them; once its answers are on screen the other views are built one at a time, each when
- * the thread is idle after a drawn frame. A tab shown before its turn is built right away. Later
+ * on, before any view is rendered, so they all go out together and at once; the view of the tab
+ * shown first is built in the next task, while they travel. Once its answers are on screen the
+ * other views are built one at a time, each when the thread is idle after a drawn frame. A tab shown before its turn is built right away. Later
  * builds run in a transition, whose render yields to the browser, so a tap or a scroll of the tab
  * shown is never held by them.
  */
@@ -50,21 +43,11 @@ export function useTabBuilds(
 
   // A layout effect: the requests go out in the task of the first commit, before any view renders.
   useLayoutEffect(() => {
-    const buildShown = () => setBuilt((b) => marked(b, shownFirst));
-    const timer = setTimeout(buildShown, SHOWN_ANSWER_WAIT_MS);
     const releases = firstRequests.map((requests, index) =>
-      holdAll(
-        container,
-        requests(),
-        index === shownFirst
-          ? () => {
-              clearTimeout(timer);
-              setShownAnswered(true);
-              buildShown();
-            }
-          : () => undefined,
-      ),
+      holdAll(container, requests(), index === shownFirst ? () => setShownAnswered(true) : () => undefined),
     );
+    // The next task: the requests are sent (each reads its token first) before the view renders.
+    const timer = setTimeout(() => setBuilt((b) => marked(b, shownFirst)), 0);
     return () => {
       clearTimeout(timer);
       for (const release of releases) release();
