@@ -1,5 +1,6 @@
 // Opening a discussion's thread from its card: the first page of comments is asked for once per
-// opening, its top roots are drawn first and the rest follow in order.
+// opening, its top roots are drawn first and the rest follow in order; a slow first page never
+// holds the page back.
 const ROOT_PAGE = '/app/comment/root-page';
 const CARD_TEXT = '这家机构的办理流程大家怎么看？';
 
@@ -70,6 +71,27 @@ module.exports = [
       const both = await rootsNow(page);
       assert.deepStrictEqual(both.slice(0, 10), firstPage, 'the next page goes after the first');
       assert.deepStrictEqual(await added(), both, 'the next page drawn in its order');
+    },
+  },
+  {
+    name: 'a thread whose first page is slow opens at once with its busy row, and the comments follow',
+    touch: true,
+    async run(t) {
+      const { page, assert, see, waitForPath } = t;
+      await t.signIn();
+      await t.open('/main');
+      const feed = await t.showHomeDiscussions();
+      await t.setFault({ path: ROOT_PAGE, mode: 'slow', delayMs: 2500, times: 1 });
+      const tappedAt = Date.now();
+      await feed.locator('[data-testid="recommended-item"]').first().getByText(CARD_TEXT, { exact: false }).tap();
+      await waitForPath((p) => p.startsWith('/discussion/detail'));
+      const thread = page.getByTestId('descussion-desc-page');
+      await thread.getByTestId('thread-loading').waitFor({ timeout: 2000 });
+      assert.ok(Date.now() - tappedAt < 2000, 'the page shows before the slow answer');
+      assert.strictEqual(await thread.locator('[data-testid="level-one-comment"]').count(), 0);
+      await see('（第1楼）', 10000);
+      assert.strictEqual(await thread.getByTestId('thread-loading').count(), 0);
+      assert.strictEqual((await firstPages(t)).length, 1);
     },
   },
   {

@@ -1,4 +1,4 @@
-import { AppNavigation, rootNavigationRef } from './app_navigation';
+import { AppNavigation, ON_PASS_WAIT_MS, rootNavigationRef } from './app_navigation';
 
 describe('AppNavigation failures', () => {
   let dispatch: jest.SpyInstance;
@@ -72,6 +72,28 @@ describe('AppNavigation onPass and preload', () => {
     void AppNavigation.push('/discussion/detail', undefined, { onPass });
     await AppNavigation.go('/msg_login');
     expect(sentAtDispatch).toEqual([true, true]);
+  });
+
+  describe('with a promise from onPass', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it.each<[string, (settle: { resolve: () => void; reject: (e: Error) => void }) => void, number]>([
+      ['settling after 20 ms is pushed then', ({ resolve }) => setTimeout(resolve, 20), 20],
+      ['failing after 10 ms is pushed then', ({ reject }) => setTimeout(() => reject(new Error('offline')), 10), 10],
+      ['never settling is pushed after the longest wait', () => undefined, ON_PASS_WAIT_MS],
+    ])('a navigation whose onPass promise is %s', async (_, settle, pushedAt) => {
+      const onPass = () =>
+        new Promise<void>((resolve, reject) => {
+          settle({ resolve, reject });
+        });
+      void AppNavigation.push('/discussion/detail', undefined, { onPass });
+      await jest.advanceTimersByTimeAsync(pushedAt - 1);
+      expect(dispatch).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(dispatch).toHaveBeenCalledTimes(1);
+      expect(dispatch.mock.calls[0][0]).toMatchObject({ type: 'PUSH', payload: { name: '/discussion/detail' } });
+    });
   });
 
   it('a throwing onPass still navigates', async () => {

@@ -16,10 +16,14 @@ export interface NavigateOptions {
   external?: boolean;
   /**
    * Runs once the redirect lets the navigation through to the location's own page, right before it
-   * is made; never for a navigation sent elsewhere.
+   * is made; never for a navigation sent elsewhere. When it returns a promise (of what it started),
+   * the navigation waits for that too, at most `ON_PASS_WAIT_MS`, so the page can be built with it.
    */
-  onPass?: () => void;
+  onPass?: () => unknown;
 }
+
+/** The longest a navigation waits for the promise its onPass returned. */
+export const ON_PASS_WAIT_MS = 50;
 
 interface PendingPush {
   resolve: (result: unknown) => void;
@@ -92,16 +96,29 @@ async function resolveTarget(location: string, extra: unknown, options: Navigate
   return { name, params, after: redirected?.after, passed: !redirected && name !== ERROR_SCREEN };
 }
 
-/** Runs the navigation's onPass; resolves after one task, so that what it sent goes out before the page renders. */
+/**
+ * Runs the navigation's onPass; resolves after one task, so that what it sent goes out before the
+ * page renders, and, when it returned a promise, once that settles or `ON_PASS_WAIT_MS` have passed.
+ */
 async function runOnPass(target: Target, options: NavigateOptions): Promise<void> {
   if (!target.passed || !options.onPass) return;
+  let started: unknown;
   try {
-    options.onPass();
+    started = options.onPass();
   } catch (e) {
     console.warn('AppNavigation onPass failed: ', e);
     return;
   }
   await new Promise((resolve) => setTimeout(resolve, 0));
+  if (!isPromiseLike(started)) return;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise((resolve) => (timer = setTimeout(resolve, ON_PASS_WAIT_MS)));
+  await Promise.race([Promise.resolve(started).catch(() => undefined), limit]);
+  clearTimeout(timer);
+}
+
+function isPromiseLike(value: unknown): value is PromiseLike<unknown> {
+  return value !== null && typeof value === 'object' && typeof (value as PromiseLike<unknown>).then === 'function';
 }
 
 function runAfter(after: (() => void) | undefined) {

@@ -297,6 +297,50 @@ describe('navigation and reply', () => {
     expect(c.exists(commentRootProvider(target))).toBe(false);
   });
 
+  it.each<[string, (inst: FakeEndpoint) => void, boolean]>([
+    ['its first page arrives', (inst) => inst.calls[0].resolve({ code: 200n, data: { list: [], hasMore: false } }), true],
+    ['its first page fails', (inst) => inst.calls[0].reject(new Error('offline')), true],
+    ['nothing has arrived yet', () => undefined, false],
+  ])('the push is held for the thread while %s', async (_, answer, released) => {
+    const inst = new FakeEndpoint();
+    const c = new ProviderContainer({ overrides: [inst.override(institutionsApiProvider)] });
+    let held: unknown;
+    push.mockImplementation((_loc: string, _extra: unknown, options?: { onPass?: () => unknown }) => {
+      held = options?.onPass?.();
+      return new Promise(() => {});
+    });
+    show(c, { item: item(), showActions: true, source: DiscussionSource.other });
+    fireEvent.press(screen.getByTestId('recommended-item'));
+    let settled = false;
+    void (held as Promise<unknown>).then(() => (settled = true));
+    await act(() => flushAsync());
+    expect(inst.of('getCommentRootList')).toHaveLength(1);
+    expect(settled).toBe(false);
+    answer(inst);
+    await act(() => flushAsync());
+    expect(settled).toBe(released);
+  });
+
+  it('the push is not held for a thread another view already shows', async () => {
+    const inst = new FakeEndpoint().on('getCommentRootList', () => ({ code: 200n, data: { list: [], hasMore: false } }));
+    const c = new ProviderContainer({ overrides: [inst.override(institutionsApiProvider)] });
+    const stopOther = c.listen(commentRootProvider(new CommentRootTarget('d1', false)), () => {});
+    await flushAsync();
+    let held: unknown;
+    push.mockImplementation((_loc: string, _extra: unknown, options?: { onPass?: () => unknown }) => {
+      held = options?.onPass?.();
+      return new Promise(() => {});
+    });
+    show(c, { item: item(), showActions: true, source: DiscussionSource.other });
+    fireEvent.press(screen.getByTestId('recommended-item'));
+    let settled = false;
+    void (held as Promise<unknown>).then(() => (settled = true));
+    await act(() => flushAsync());
+    expect(settled).toBe(true);
+    expect(inst.of('getCommentRootList')).toHaveLength(1);
+    stopOther();
+  });
+
   it('on the thread the composer keeps the draft until a reply is accepted', async () => {
     const inst = new FakeEndpoint();
     const c = new ProviderContainer({ overrides: [inst.override(institutionsApiProvider)] });

@@ -93,13 +93,21 @@ export function RecommendedItem({ item, showActions, source, originSource, topPa
   }, [isDetail]);
 
   const openThread = () => {
-    // The thread's first page is asked for while its page opens; the same entry serves the page.
+    // The thread's first page is asked for while its page opens; the same entry serves the page,
+    // which the push holds back a moment for that page to arrive, so it is built with its comments.
     let release: (() => void) | undefined;
     const target = new CommentRootTarget(shown.discussionId ?? '', false);
     void AppNavigation.push(THREAD_LOCATION, { item: shown, source }, {
-      onPass: () => {
-        release = container.listen(commentRootProvider(target), () => undefined);
-      },
+      onPass: () =>
+        new Promise<void>((answered) => {
+          release = container.listen(
+            commentRootProvider(target),
+            (thread) => {
+              if (thread.hasValue || thread.status === 'error') answered();
+            },
+            { fireImmediately: true },
+          );
+        }),
     }).finally(() => release?.());
   };
 
