@@ -235,4 +235,42 @@ module.exports = [
       assert.strictEqual(await feed1.getByText('暂无内容').count(), 0, 'the items replace the empty text');
     },
   },
+  {
+    name: 'a start builds each Home feed only as far as its view and a little beyond, and the rest in time for a finger swipe',
+    touch: true,
+    timeoutMs: 90000,
+    async run(t) {
+      const { page, assert } = t;
+      await t.signIn();
+      await t.open('/main');
+      const home = page.getByTestId('main-tab-slot-0');
+      await home.getByTestId('home-feed-page-1').getByTestId('recommended-item').first().waitFor({ state: 'attached', timeout: 30000 });
+      await page.waitForTimeout(1000);
+      // Each feed's first page holds ten items; below the cards the view shows the first one or two,
+      // and the rest of the page waits for a scroll.
+      const posts = await home.getByTestId('home-feed-page-0').getByTestId('island-post-card').count();
+      const discussions = await home.getByTestId('home-feed-page-1').getByTestId('recommended-item').count();
+      assert.ok(posts >= 1 && posts < 10, `island posts built at start: ${posts}`);
+      assert.ok(discussions >= 1 && discussions < 10, `discussions built at start: ${discussions}`);
+      // After each swipe a card covers the middle of the view: the cards below were built in time.
+      const covered = () =>
+        page.evaluate(() => {
+          const list = document.querySelector('[data-testid="main-tab-slot-0"] [data-testid="home-feed-page-0"] [data-testid="refreshable-list-scroll"]');
+          const box = list.getBoundingClientRect();
+          const mid = box.top + box.height / 2;
+          return [...list.querySelectorAll('[data-testid="island-post-card"]')].some((c) => {
+            const r = c.getBoundingClientRect();
+            return r.top <= mid + 40 && r.bottom >= mid - 40;
+          });
+        });
+      for (let i = 0; i < 3; i++) await t.swipe({ x: 215, y: 600 }, -350);
+      await page.waitForTimeout(250);
+      for (let i = 0; i < 4; i++) {
+        await t.swipe({ x: 215, y: 600 }, -350);
+        await page.waitForTimeout(250);
+        assert.ok(await covered(), `swipe ${i + 1}: no card in the middle of the view`);
+      }
+    },
+    allowErrors: [/status of 404/],
+  },
 ];

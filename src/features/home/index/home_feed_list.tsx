@@ -61,6 +61,15 @@ function FailedRow() {
 const NO_ROWS: never[] = [];
 
 /**
+ * How far beyond the view a feed builds its cards ahead of a scroll: 250, as on a phone (the
+ * browser's default of 500 builds about two screens of cards before the first one is drawn).
+ */
+const FEED_DRAW_DISTANCE = 250;
+
+/** The first pass builds the rows in view at once, not two at a time each measured in turn. */
+const FIRST_BATCH = { initialDrawBatchSize: 10 };
+
+/**
  * Whether the items are shown: at once for a feed selected when it is built, otherwise once its
  * header has been drawn and the thread is idle, or as soon as it is selected. A feed built behind
  * the shown one so commits its header and its items in two parts.
@@ -161,6 +170,8 @@ export function HomeFeedList<T>({
             hasMore={state.hasMore}
             onScroll={onScroll}
             style={styles.list}
+            drawDistance={FEED_DRAW_DISTANCE}
+            overrideProps={FIRST_BATCH}
           />
         </InlineVideoScrollContext.Provider>
       </FillHeightContext.Provider>
