@@ -152,9 +152,9 @@ const pastGrace = () => new Promise((r) => setTimeout(r, 1100));
 
 describe("the check's answer", () => {
   it.each([
-    ['started before the gate', true],
-    ['started by the gate', false],
-  ])('a kept sign-in, checked %s, is the current user the shell then reads', async (_name, early) => {
+    ['before the gate', true],
+    ['by the gate', false],
+  ])('a kept sign-in, its check started %s, is the current user the shell then reads', async (_name, early) => {
     const container = setup({ ...LAUNCHED, ...TOKEN }, async () => ok());
     if (early) await startStoredSignInCheck(container);
     await expect(checkTokenAndRedirect(container, undefined, () => true)).resolves.toBe('/main');
