@@ -48,10 +48,18 @@ module.exports = [
     },
   },
   {
-    name: "a signed-in start runs the gate while the shared code is held back, and its shell, waiting for that code, shows Home once it arrives and reads the gate's current user",
+    name: "a signed-in start draws the gate before it asks for the shared code, and its shell, waiting for that code, shows Home once it arrives and reads the gate's current user",
     timeoutMs: 60000,
     async run({ page, open, signIn, waitForPath, requests, assert }) {
       await signIn();
+      // When the gate first is on the page.
+      await page.addInitScript(() => {
+        new MutationObserver((_, observer) => {
+          if (!document.querySelector('[data-testid="auth-gate"]')) return;
+          window.__gateShownAt = performance.now();
+          observer.disconnect();
+        }).observe(document, { childList: true, subtree: true });
+      });
       const shared = await holdSharedChunk(page);
       await open('/');
       // The gate has checked the stored sign-in and gone to the shell, whose page waits for its code.
@@ -67,6 +75,16 @@ module.exports = [
       await page.getByTestId('profile-settings').first().waitFor({ state: 'visible', timeout: 15000 });
       const asked = (await requests()).filter((r) => r.path === '/qor/user/get-user-info');
       assert.strictEqual(asked.length, 1, 'the Me tab shows the user the gate asked for');
+      const { shown, starts } = await page.evaluate(() => ({
+        shown: window.__gateShownAt ?? null,
+        starts: performance
+          .getEntriesByType('resource')
+          .filter((e) => /\/__common-[0-9a-f]+\.js$/.test(e.name))
+          .map((e) => e.startTime),
+      }));
+      assert.notStrictEqual(shown, null);
+      assert.ok(starts.length > 0);
+      for (const start of starts) assert.ok(start >= shown, `the shared code was asked for at ${start} ms, before the gate was shown at ${shown} ms`);
     },
   },
 ];

@@ -13,7 +13,24 @@ import { AppNavigation, mainShellKey, rootNavigationRef } from '@/common/router/
 import { createAppRedirect, DEEP_LINK_SCHEMES } from '@/common/router/app_redirect';
 import type { AppRoutePath } from '@/common/router/app_routes';
 import { GuidePage as GuideView } from '@/features/auth/guide/guide_page';
-import { lazyPage, markFirstScreenAfterFrame } from './lazy_page';
+import { afterFirstContentfulPaint, lazyPage, markFirstScreenAfterFrame } from './lazy_page';
+
+/** Resolves once the start gate has been drawn (or has gone before that). */
+let gateDrawn: () => void = () => undefined;
+const gateFirstDrawn = new Promise<void>((resolve) => (gateDrawn = resolve));
+
+/** The start gate, drawn before the tab shell's code is loaded, so a start shows its splash first. */
+function StartGate() {
+  useEffect(() => {
+    const cancel = afterFirstContentfulPaint(gateDrawn);
+    return () => {
+      cancel();
+      gateDrawn();
+    };
+  }, []);
+  return <AuthGate />;
+}
+StartGate.displayName = 'AuthGate';
 
 /**
  * The first screen a new visitor gets is built with the app itself, so it shows without waiting for
@@ -180,7 +197,7 @@ function textExtra(extra: unknown): string {
 
 /** Every route of the app: path → page, the query parameters and the extra object it reads. */
 export const ROUTE_TABLE: Readonly<Record<AppRoutePath, RouteDef>> = {
-  '/': route(AuthGate, {}, none),
+  '/': route(StartGate, {}, none),
   '/main': route(
     MainTabPage,
     { query: ['deeplink', 't', 'tabIndex'] },
@@ -297,9 +314,12 @@ export const appRedirect = createAppRedirect({
   showGuestPrompt: () => void GuestInterceptorDialog.showGuestDialog(),
 });
 
-/** Starts loading the tab shell while the start gate checks the stored sign-in; resolves once it is in. */
+/**
+ * Loads the tab shell's code while the start gate checks the stored sign-in, from the gate's first
+ * frame on; resolves once the code is in.
+ */
 export function preloadStartPages(): Promise<void> {
-  return MainTabPage.preload();
+  return gateFirstDrawn.then(() => MainTabPage.preload());
 }
 
 /** Installs the app's redirect on the navigation facade; start-up calls it once. */

@@ -94,7 +94,10 @@ describe('markFirstScreenAfterFrame', () => {
     jest.restoreAllMocks();
   });
 
-  it('sets the mark the web page loader waits for, only after the frame being built', () => {
+  /** Runs the frame callbacks waiting now, as the browser does at its next frame. */
+  const nextFrame = (frames: FrameRequestCallback[]) => frames.splice(0).forEach((cb) => cb(0));
+
+  it('sets the mark the web page loader waits for, only once the frame being built is on the display', () => {
     // The loader is written into the exported page by the export script.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { FIRST_SCREEN_MARK: loaderMark } = require('../../../scripts/deferred_shared_code') as { FIRST_SCREEN_MARK: string };
@@ -104,7 +107,11 @@ describe('markFirstScreenAfterFrame', () => {
     markFirstScreenAfterFrame();
     jest.runAllTimers();
     expect(mark).not.toHaveBeenCalled();
-    frames.forEach((cb) => cb(0));
+    // The frame being built, then the one after it.
+    nextFrame(frames);
+    jest.runAllTimers();
+    expect(mark).not.toHaveBeenCalled();
+    nextFrame(frames);
     expect(mark).not.toHaveBeenCalled();
     jest.runAllTimers();
     expect(mark.mock.calls).toEqual([[FIRST_SCREEN_MARK]]);
@@ -112,17 +119,22 @@ describe('markFirstScreenAfterFrame', () => {
   });
 
   it.each([
-    ['before the frame', false],
-    ['between the frame and the task after it', true],
-  ])('a screen gone %s sets no mark', (_, frameRan) => {
+    ['before the frame', 0],
+    ['before the frame after it', 1],
+    ['between that frame and the task after it', 2],
+  ])('a screen gone %s sets no mark', (_, framesRun) => {
     const mark = jest.spyOn(performance, 'mark').mockImplementation(() => undefined as unknown as PerformanceMark);
     const frames: FrameRequestCallback[] = [];
-    jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+    let ids = 0;
+    jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((cb) => {
+      frames.push(cb);
+      return ++ids;
+    });
     const cancelFrame = jest.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation(() => undefined);
     const cancel = markFirstScreenAfterFrame();
-    if (frameRan) frames.forEach((cb) => cb(0));
+    for (let i = 0; i < framesRun; i++) nextFrame(frames);
     cancel();
-    if (!frameRan) expect(cancelFrame).toHaveBeenCalledWith(1);
+    if (framesRun < 2) expect(cancelFrame).toHaveBeenCalledWith(framesRun + 1);
     jest.runAllTimers();
     expect(mark).not.toHaveBeenCalled();
   });

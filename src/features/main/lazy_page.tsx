@@ -30,20 +30,51 @@ export function preloadLazyPage(name: string): void {
 export const FIRST_SCREEN_MARK = 'first-screen-drawn';
 
 /**
- * Sets the first-screen mark once the frame now being built has been drawn. Returns a cancel for a
- * screen that goes before that. Nothing where the platform has no performance marks.
+ * Runs `then` once the frame now being built is on the display: in a task after the callbacks of
+ * the frame that follows it (the browser reports a paint when it is shown, after its own frame).
+ * Returns the cancel.
  */
-export function markFirstScreenAfterFrame(): () => void {
-  if (typeof performance === 'undefined' || typeof performance.mark !== 'function') return () => undefined;
+export function afterFrameDrawn(then: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  // A task queued in a frame callback runs after that frame is painted.
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(() => performance.mark(FIRST_SCREEN_MARK), 0);
+  let frame = requestAnimationFrame(() => {
+    frame = requestAnimationFrame(() => {
+      timer = setTimeout(then, 0);
+    });
   });
   return () => {
     cancelAnimationFrame(frame);
     if (timer !== undefined) clearTimeout(timer);
   };
+}
+
+/**
+ * Runs `then` once the page has shown its first content, as the browser reports it; where it
+ * reports no paints, once the frame now being built is on the display. Returns the cancel.
+ */
+export function afterFirstContentfulPaint(then: () => void): () => void {
+  const Observer = globalThis.PerformanceObserver;
+  if (typeof Observer !== 'function' || !Observer.supportedEntryTypes?.includes('paint')) return afterFrameDrawn(then);
+  let done = false;
+  const observer = new Observer((list) => {
+    if (done || list.getEntriesByName('first-contentful-paint').length === 0) return;
+    done = true;
+    observer.disconnect();
+    then();
+  });
+  observer.observe({ type: 'paint', buffered: true });
+  return () => {
+    done = true;
+    observer.disconnect();
+  };
+}
+
+/**
+ * Sets the first-screen mark once the frame now being built has been drawn. Returns a cancel for a
+ * screen that goes before that. Nothing where the platform has no performance marks.
+ */
+export function markFirstScreenAfterFrame(): () => void {
+  if (typeof performance === 'undefined' || typeof performance.mark !== 'function') return () => undefined;
+  return afterFrameDrawn(() => performance.mark(FIRST_SCREEN_MARK));
 }
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {
