@@ -70,12 +70,13 @@ async function tasksOnly(browser, url, storage, runs) {
   for (let i = 0; i < runs; i++) {
     const { context, page } = await newPage(browser, storage, (p) => p.addInitScript(watch));
     const cdp = await context.newCDPSession(page);
+    if (SLOWDOWN > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
     const events = [];
     cdp.on('Tracing.dataCollected', (d) => events.push(...d.value));
     await cdp.send('Tracing.start', { categories: 'toplevel,devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing', transferMode: 'ReportEvents' });
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => 'built' in window.__seen, null, { timeout: 60000 });
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(SLOWDOWN > 1 ? 3000 : 300);
     const seen = await page.evaluate(() => ({ ...window.__seen, t0: window.__t0 }));
     const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
     await cdp.send('Tracing.end');
@@ -84,6 +85,9 @@ async function tasksOnly(browser, url, storage, runs) {
     const mark = events.find((e) => e.name === 'profile-t0');
     const zero = mark.ts - seen.t0 * 1000;
     const first = Math.min(seen.slot1, seen.slot2, seen.slot3, seen.slot4);
+    const all = events.filter((e) => e.ph === 'X' && e.name === 'RunTask' && e.dur > 50000).map((e) => [(e.ts - zero) / 1000, e.dur / 1000]);
+    const blocking = (from, to) => all.filter(([at]) => at >= from && at < to).reduce((sum, [, d]) => sum + d - 50, 0);
+    console.log(`    blocking (ms over 50 per task): to the first Home card ${blocking(0, seen.home).toFixed(0)}, then to the first other view ${blocking(seen.home, first - 60).toFixed(0)}, while the others are built ${blocking(first - 60, seen.built + 20).toFixed(0)}, after ${blocking(seen.built + 20, 1e9).toFixed(0)}`);
     const tasks = events
       .filter((e) => e.ph === 'X' && e.name === 'RunTask' && e.dur > 16000)
       .map((e) => [(e.ts - zero) / 1000, e.dur / 1000])
