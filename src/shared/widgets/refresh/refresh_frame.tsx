@@ -1,8 +1,26 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { GestureArea } from '@/shared/widgets/gesture_area';
+import { AppRefreshFooter } from './app_refresh_footer';
 import { AppRefreshHeader } from './app_refresh_header';
-import { RefreshHeaderSlot, type RefreshController } from './use_refresh_controller';
+import { RefreshHeaderSlot, useRefreshView, type RefreshController } from './use_refresh_controller';
+
+/** The header while a pull or a refresh shows it; renders alone as its state changes. */
+function RefreshHeader({ controller }: { controller: RefreshController }) {
+  const state = useRefreshView(controller, 'headerState');
+  if (!state) return null;
+  return (
+    <RefreshHeaderSlot pull={controller.pull}>
+      <AppRefreshHeader state={state} />
+    </RefreshHeaderSlot>
+  );
+}
+
+/** The load-more footer while the controller shows one; renders alone as its state changes. */
+export function RefreshFooter({ controller }: { controller: RefreshController }) {
+  const state = useRefreshView(controller, 'footerState');
+  return state ? <AppRefreshFooter state={state} /> : null;
+}
 
 /** The pan area with the refresh header above the content, which moves down with the pull. */
 export function RefreshFrame({
@@ -37,11 +55,7 @@ export function RefreshFrame({
     <GestureArea gesture={controller.panGesture} touchAction="pan-y">
       <View ref={frame} style={[styles.frame, style]} testID={testID}>
         <Animated.View style={[styles.fill, { transform: [{ translateY: controller.pull }] }]}>{children}</Animated.View>
-        {controller.headerState ? (
-          <RefreshHeaderSlot pull={controller.pull}>
-            <AppRefreshHeader state={controller.headerState} />
-          </RefreshHeaderSlot>
-        ) : null}
+        <RefreshHeader controller={controller} />
       </View>
     </GestureArea>
   );

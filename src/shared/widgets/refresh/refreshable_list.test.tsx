@@ -1,5 +1,6 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { FlashList } from '@shopify/flash-list';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { AppText } from '@/shared/widgets/app_text';
@@ -133,5 +134,72 @@ describe('actions that report no result', () => {
     expect(screen.queryByText('刷新完成')).toBeNull();
     expect(screen.queryByText('刷新失败')).toBeNull();
     expect(screen.queryByText('加载失败')).toBeNull();
+  });
+});
+
+describe('the list’s own states render only what shows them', () => {
+  // FlashList is a memo of a forward ref: its render function runs once per render of the list.
+  const inner = (FlashList as unknown as { type: { render: (...a: unknown[]) => unknown } }).type;
+  const realRender = inner.render;
+  let listRenders = 0;
+  beforeEach(() => {
+    listRenders = 0;
+    inner.render = (...a: unknown[]) => {
+      listRenders++;
+      return realRender(...a);
+    };
+  });
+  afterEach(() => {
+    inner.render = realRender;
+  });
+
+  const keyOf = (r: { id: string }) => r.id;
+  const renderItem = jest.fn(({ item }: { item: { id: string; name: string } }) => <AppText>{item.name}</AppText>);
+  const pan = (...ys: number[]) =>
+    act(() =>
+      fireGestureHandler(getByGestureTestId('app-refresh-pan'), [
+        { state: State.BEGAN, translationY: 0 },
+        { state: State.ACTIVE, translationY: 0 },
+        ...ys.map((translationY) => ({ state: State.ACTIVE, translationY })),
+        { state: State.END, translationY: ys[ys.length - 1] },
+      ]),
+    );
+
+  it('scrolling, the footer’s loading, failing and end, and the pull render no row and no list again', async () => {
+    let finishLoad: (ok: boolean) => void = () => {};
+    const onLoadMore = jest.fn(
+      () => new Promise<void>((resolve, reject) => (finishLoad = (ok) => (ok ? resolve() : reject(new Error('x'))))),
+    );
+    let finishRefresh: () => void = () => {};
+    const onRefresh = jest.fn(() => new Promise<void>((resolve) => (finishRefresh = resolve)));
+    const ui = (hasMore: boolean) => (
+      <RefreshableList data={rows} keyExtractor={keyOf} renderItem={renderItem} onRefresh={onRefresh} onLoadMore={onLoadMore} hasMore={hasMore} />
+    );
+    const { rerender } = render(ui(true));
+    const footer = () => within(screen.getByTestId('app-refresh-footer')).getByText(/./).props.children;
+    expect(footer()).toBe('上拉加载更多');
+    // FlashList renders once for its own first scroll.
+    scrollTo(0);
+    const before = { list: listRenders, rows: renderItem.mock.calls.length };
+    const steps: [string, () => void | Promise<void>, string][] = [
+      ['off the top', () => scrollTo(300), '上拉加载更多'],
+      ['back to the top', () => scrollTo(0), '上拉加载更多'],
+      ['near the end', () => scrollTo(1350), '正在加载'],
+      ['a failed load', async () => { await act(async () => finishLoad(false)); }, '加载失败'],
+      ['away from the end and back', () => { scrollTo(900); scrollTo(1350); }, '正在加载'],
+      ['a load', async () => { await act(async () => finishLoad(true)); }, '上拉加载更多'],
+      ['the end of the list', () => rerender(ui(false)), '没有更多数据'],
+    ];
+    for (const [name, step, text] of steps) {
+      await step();
+      expect([name, footer()]).toEqual([name, text]);
+    }
+    scrollTo(0);
+    pan(40, 80);
+    expect(screen.getByText('正在刷新')).toBeTruthy();
+    await act(async () => finishRefresh());
+    expect(screen.getByText('刷新完成')).toBeTruthy();
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+    expect({ list: listRenders, rows: renderItem.mock.calls.length }).toEqual(before);
   });
 });

@@ -1,11 +1,16 @@
-import React, { createContext, forwardRef, useContext } from 'react';
+import React, { createContext, forwardRef, useContext, useMemo } from 'react';
 import { ScrollView, type ScrollViewProps } from 'react-native';
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
 import { GestureArea } from '@/shared/widgets/gesture_area';
 import { RowStateScope } from '@/shared/widgets/row_state/row_state';
-import { AppRefreshFooter } from './app_refresh_footer';
-import { RefreshFrame } from './refresh_frame';
-import { useRefreshController, webTouchStyle, type RefreshCallbacks, type RefreshController } from './use_refresh_controller';
+import { RefreshFooter, RefreshFrame } from './refresh_frame';
+import {
+  useRefreshController,
+  useRefreshView,
+  webTouchStyle,
+  type RefreshCallbacks,
+  type RefreshController,
+} from './use_refresh_controller';
 
 export interface RefreshableListProps<T>
   extends Omit<FlashListProps<T>, 'renderScrollComponent' | 'refreshControl' | 'onRefresh' | 'refreshing' | 'onEndReached'>,
@@ -19,16 +24,30 @@ const ControllerContext = createContext<RefreshController | null>(null);
 const RefreshScrollComponent = forwardRef<ScrollView, ScrollViewProps>(function RefreshScrollComponent(props, ref) {
   const c = useContext(ControllerContext);
   if (!c) return <ScrollView {...props} ref={ref} />;
+  return <ControlledScrollView {...props} controller={c} scrollRef={ref} />;
+});
+
+/**
+ * The scroll view under the controller: its own render follows the pull and leaving the top; the
+ * rows it holds are FlashList's children and render with FlashList only.
+ */
+function ControlledScrollView({
+  controller: c,
+  scrollRef: ref,
+  ...props
+}: ScrollViewProps & { controller: RefreshController; scrollRef: React.ForwardedRef<ScrollView> }) {
+  const scrollEnabled = useRefreshView(c, 'scrollEnabled');
+  const touchAction = useRefreshView(c, 'webTouchAction');
   return (
     <GestureArea gesture={c.scrollGesture} touchAction="auto">
       <ScrollView
         testID="refreshable-list-scroll"
         {...props}
         ref={ref}
-        contentContainerStyle={[props.contentContainerStyle, webTouchStyle(c)]}
+        contentContainerStyle={[props.contentContainerStyle, webTouchStyle(touchAction)]}
         alwaysBounceVertical
         scrollEventThrottle={16}
-        scrollEnabled={c.scrollEnabled && props.scrollEnabled !== false}
+        scrollEnabled={scrollEnabled && props.scrollEnabled !== false}
         onScroll={(e) => {
           c.onScroll(e);
           props.onScroll?.(e);
@@ -44,7 +63,18 @@ const RefreshScrollComponent = forwardRef<ScrollView, ScrollViewProps>(function 
       />
     </GestureArea>
   );
-});
+}
+
+/** The list's footer: the page's own, then the load-more footer, which renders alone as it changes. */
+function ListFooter({ own }: { own: React.ReactNode }) {
+  const c = useContext(ControllerContext);
+  return (
+    <>
+      {own}
+      {c ? <RefreshFooter controller={c} /> : null}
+    </>
+  );
+}
 
 /**
  * The paged list of the app: FlashList with the pull-to-refresh header and the load-more footer.
@@ -71,11 +101,16 @@ export function RefreshableList<T>({
 }: RefreshableListProps<T>) {
   const hasContent = (rest.data?.length ?? 0) > 0;
   const c = useRefreshController({ onRefresh, onLoadMore, hasMore }, hasContent, rest.data);
-  const ownFooter = ListFooterComponent
-    ? React.isValidElement(ListFooterComponent)
+  // The footer element stays the same while the page's footer does, so FlashList (a memo) renders
+  // again only for what its rows need; the load-more footer follows the controller by itself.
+  const footer = useMemo(() => {
+    if (!ListFooterComponent) return null;
+    return React.isValidElement(ListFooterComponent)
       ? ListFooterComponent
-      : React.createElement(ListFooterComponent as React.ComponentType)
-    : null;
+      : React.createElement(ListFooterComponent as React.ComponentType);
+  }, [ListFooterComponent]);
+  const listFooter = useMemo(() => <ListFooter own={footer} />, [footer]);
+  const showsFooter = !!footer || (!!onLoadMore && hasContent);
   return (
     <ControllerContext.Provider value={c}>
       <RefreshFrame controller={c} style={style} testID={testID}>
@@ -84,14 +119,7 @@ export function RefreshableList<T>({
             {...rest}
             ref={listRef}
             renderScrollComponent={RefreshScrollComponent}
-            ListFooterComponent={
-              ownFooter || c.footerState ? (
-                <>
-                  {ownFooter}
-                  {c.footerState ? <AppRefreshFooter state={c.footerState} /> : null}
-                </>
-              ) : null
-            }
+            ListFooterComponent={showsFooter ? listFooter : null}
           />
         </RowStateScope>
       </RefreshFrame>

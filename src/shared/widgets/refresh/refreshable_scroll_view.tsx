@@ -1,9 +1,8 @@
 import React from 'react';
 import { ScrollView, StyleSheet, type ScrollViewProps } from 'react-native';
 import { GestureArea } from '@/shared/widgets/gesture_area';
-import { AppRefreshFooter } from './app_refresh_footer';
-import { RefreshFrame } from './refresh_frame';
-import { useRefreshController, webTouchStyle, type RefreshCallbacks } from './use_refresh_controller';
+import { RefreshFooter, RefreshFrame } from './refresh_frame';
+import { useRefreshController, useRefreshView, webTouchStyle, type RefreshCallbacks } from './use_refresh_controller';
 
 export interface RefreshableScrollViewProps
   extends Omit<ScrollViewProps, 'refreshControl' | 'onContentSizeChange'>,
@@ -42,6 +41,8 @@ export function RefreshableScrollView({
   ...rest
 }: RefreshableScrollViewProps) {
   const c = useRefreshController({ onRefresh, onLoadMore, hasMore }, true, rows);
+  const canScroll = useRefreshView(c, 'scrollEnabled');
+  const touchAction = useRefreshView(c, 'webTouchAction');
   return (
     <RefreshFrame controller={c} style={style} testID={testID}>
       <GestureArea gesture={c.scrollGesture} touchAction="auto">
@@ -51,8 +52,8 @@ export function RefreshableScrollView({
           testID={scrollTestID ?? (testID ? `${testID}-scroll` : undefined)}
           alwaysBounceVertical
           scrollEventThrottle={16}
-          scrollEnabled={c.scrollEnabled && scrollEnabled !== false}
-          contentContainerStyle={[styles.grow, contentContainerStyle, webTouchStyle(c)]}
+          scrollEnabled={canScroll && scrollEnabled !== false}
+          contentContainerStyle={[styles.grow, contentContainerStyle, webTouchStyle(touchAction)]}
           onScroll={(e) => {
             c.onScroll(e);
             onScroll?.(e);
@@ -64,7 +65,7 @@ export function RefreshableScrollView({
           }}
         >
           {children}
-          {c.footerState ? <AppRefreshFooter state={c.footerState} /> : null}
+          <RefreshFooter controller={c} />
         </ScrollView>
       </GestureArea>
     </RefreshFrame>

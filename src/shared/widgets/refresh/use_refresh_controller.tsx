@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import {
   Animated,
   Platform,
@@ -40,16 +40,10 @@ export interface RefreshController {
   scrollGesture: ReturnType<typeof Gesture.Native>;
   /** Distance the content is pulled down (header height shown). */
   pull: Animated.Value;
-  headerState: RefreshHeaderState | null;
-  /** Null when there is no footer (no `onLoadMore`). */
-  footerState: RefreshFooterState | null;
-  scrollEnabled: boolean;
-  /**
-   * Web: the `touch-action` of the rows' container (the scroll view's own is reset by its gesture
-   * handler). At the top a finger moving down is left to the pull, which the browser would
-   * otherwise take and cancel; below the top the browser scrolls both ways.
-   */
-  webTouchAction: string | undefined;
+  /** What the header, the footer and the scroll view show now; read it through `useRefreshView`. */
+  view(): RefreshView;
+  /** Calls `listener` whenever `view()` may have changed. */
+  subscribe(listener: () => void): () => void;
   onScroll(e: NativeSyntheticEvent<NativeScrollEvent>): void;
   onContentSizeChange(width: number, height: number): void;
   onLayout(e: LayoutChangeEvent): void;
@@ -58,6 +52,38 @@ export interface RefreshController {
    * the row under the pointer, which must not open it).
    */
   takeDragClick(): boolean;
+}
+
+/**
+ * The states of the header, the footer and the scroll view. They live outside React state, so that
+ * a change renders only the parts showing it, not the host list and its rows.
+ */
+export interface RefreshView {
+  headerState: RefreshHeaderState | null;
+  /** Null when there is no footer (no `onLoadMore`, or no rows). */
+  footerState: RefreshFooterState | null;
+  scrollEnabled: boolean;
+  /**
+   * Web: the `touch-action` of the rows' container (the scroll view's own is reset by its gesture
+   * handler). At the top a finger moving down is left to the pull, which the browser would
+   * otherwise take and cancel; below the top the browser scrolls both ways.
+   */
+  webTouchAction: string | undefined;
+}
+
+/** One state of the controller's view; the calling component renders again only when it changes. */
+export function useRefreshView<K extends keyof RefreshView>(c: RefreshController, key: K): RefreshView[K] {
+  return useSyncExternalStore(c.subscribe, () => c.view()[key]);
+}
+
+type FooterPhase = 'idle' | 'armed' | 'failed';
+
+interface ViewInputs {
+  headerState: RefreshHeaderState | null;
+  loading: boolean;
+  footerPhase: FooterPhase;
+  scrollEnabled: boolean;
+  atTop: boolean;
 }
 
 const PULL_RESISTANCE = 0.5;
@@ -86,17 +112,36 @@ export function useRefreshController(
   hasContent: boolean,
   rows?: unknown,
 ): RefreshController {
-  const [headerState, setHeaderState] = useState<RefreshHeaderState | null>(null);
-  const [loading, setLoading] = useState(false);
-  const [footerPhase, setFooterPhase] = useState<'idle' | 'armed' | 'failed'>('idle');
-  const [scrollEnabled, setScrollEnabled] = useState(true);
-  const [atTop, setAtTop] = useState(true);
   const pull = useRef(new Animated.Value(0)).current;
 
   // Latest inputs for the gesture and scroll callbacks.
   const rowCount = Array.isArray(rows) ? rows.length : null;
   const props = useRef({ onRefresh, onLoadMore, hasMore, hasContent, rowCount });
   props.current = { onRefresh, onLoadMore, hasMore, hasContent, rowCount };
+
+  const inputs = useRef<ViewInputs>({
+    headerState: null,
+    loading: false,
+    footerPhase: 'idle',
+    scrollEnabled: true,
+    atTop: true,
+  });
+  const listeners = useRef(new Set<() => void>()).current;
+  const notify = useCallback(() => listeners.forEach((l) => l()), [listeners]);
+  const update = useCallback(
+    (patch: Partial<ViewInputs>) => {
+      const was = inputs.current;
+      const next = { ...was, ...patch };
+      if ((Object.keys(patch) as (keyof ViewInputs)[]).every((k) => Object.is(was[k], next[k]))) return;
+      inputs.current = next;
+      notify();
+    },
+    [notify],
+  );
+  const setHeaderState = useCallback((headerState: RefreshHeaderState | null) => update({ headerState }), [update]);
+  const setLoading = useCallback((loading: boolean) => update({ loading }), [update]);
+  const setFooterPhase = useCallback((footerPhase: FooterPhase) => update({ footerPhase }), [update]);
+  const setScrollEnabled = useCallback((scrollEnabled: boolean) => update({ scrollEnabled }), [update]);
 
   const m = useRef({
     mounted: true,
@@ -195,7 +240,7 @@ export function useRefreshController(
       m.autoBlocked = true;
       setFooterPhase('failed');
     }
-  }, [m, moreExpected]);
+  }, [m, moreExpected, setLoading, setFooterPhase]);
 
   /**
    * Rows that arrived and do not fill the view load the next page. Only a measurement with the
@@ -268,7 +313,7 @@ export function useRefreshController(
         checkFill();
       });
     }, REFRESH_HEADER_DONE_MS);
-  }, [m, animatePull, checkFill, allowAutoLoad]);
+  }, [m, animatePull, checkFill, allowAutoLoad, setHeaderState, setFooterPhase]);
 
   const endPull = useCallback(() => {
     if (m.pulling) {
@@ -290,11 +335,11 @@ export function useRefreshController(
       allowAutoLoad();
       setFooterPhase('idle');
       void startLoad();
-    } else if (m.upOrigin !== null) {
-      setFooterPhase((p) => (p === 'armed' ? 'idle' : p));
+    } else if (m.upOrigin !== null && inputs.current.footerPhase === 'armed') {
+      setFooterPhase('idle');
     }
     m.upOrigin = null;
-  }, [m, animatePull, startRefresh, startLoad, allowAutoLoad]);
+  }, [m, animatePull, startRefresh, startLoad, allowAutoLoad, setScrollEnabled, setHeaderState, setFooterPhase]);
 
   const onDrag = useCallback(
     (translationY: number) => {
@@ -335,7 +380,7 @@ export function useRefreshController(
         }
       }
     },
-    [m, pull, moreExpected],
+    [m, pull, moreExpected, setScrollEnabled, setHeaderState, setFooterPhase],
   );
 
   const handlers = useRef({ onDrag, endPull });
@@ -372,12 +417,12 @@ export function useRefreshController(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
       m.scrollY = contentOffset.y;
-      setAtTop(contentOffset.y <= 0.5);
+      update({ atTop: contentOffset.y <= 0.5 });
       if (contentSize) m.content = contentSize.height;
       if (layoutMeasurement) m.viewport = layoutMeasurement.height;
       checkScrollEnd();
     },
-    [m, checkScrollEnd],
+    [m, checkScrollEnd, update],
   );
 
   const onContentSizeChange = useCallback(
@@ -402,29 +447,55 @@ export function useRefreshController(
     if (more && hasContent) armFill.current();
   }, [more, hasContent, rows]);
 
-  let footerState: RefreshFooterState | null = null;
-  if (onLoadMore && hasContent) {
-    if (loading) footerState = 'loading';
-    else if (footerPhase === 'armed') footerState = 'armed';
-    else if (footerPhase === 'failed') footerState = 'failed';
-    else if (!more) footerState = 'noMore';
-    else footerState = 'drag';
-  }
+  const view = useCallback((): RefreshView => {
+    const st = inputs.current;
+    const p = props.current;
+    let footerState: RefreshFooterState | null = null;
+    if (p.onLoadMore && p.hasContent) {
+      if (st.loading) footerState = 'loading';
+      else if (st.footerPhase === 'armed') footerState = 'armed';
+      else if (st.footerPhase === 'failed') footerState = 'failed';
+      else if (p.hasMore === false) footerState = 'noMore';
+      else footerState = 'drag';
+    }
+    return {
+      headerState: st.headerState,
+      footerState,
+      scrollEnabled: st.scrollEnabled,
+      webTouchAction:
+        Platform.OS === 'web' && p.onRefresh ? (st.atTop ? 'pan-x pan-down pinch-zoom' : 'pan-x pan-y pinch-zoom') : undefined,
+    };
+  }, []);
 
-  return {
-    panGesture,
-    scrollGesture,
-    pull,
-    headerState,
-    footerState,
-    scrollEnabled,
-    webTouchAction:
-      Platform.OS === 'web' && onRefresh ? (atTop ? 'pan-x pan-down pinch-zoom' : 'pan-x pan-y pinch-zoom') : undefined,
-    onScroll,
-    onContentSizeChange,
-    onLayout,
-    takeDragClick,
-  };
+  const subscribe = useCallback(
+    (listener: () => void) => {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    [listeners],
+  );
+
+  // The view also follows the host's props; parts that did not render with them learn of it here.
+  const loadable = !!onLoadMore && hasContent;
+  const refreshable = !!onRefresh;
+  useLayoutEffect(notify, [notify, loadable, more, refreshable]);
+
+  return useMemo(
+    () => ({
+      panGesture,
+      scrollGesture,
+      pull,
+      view,
+      subscribe,
+      onScroll,
+      onContentSizeChange,
+      onLayout,
+      takeDragClick,
+    }),
+    [panGesture, scrollGesture, pull, view, subscribe, onScroll, onContentSizeChange, onLayout, takeDragClick],
+  );
 }
 
 /** The header over the top of the content, moved down by the pull. */
@@ -447,7 +518,15 @@ export function RefreshHeaderSlot({ pull, children }: { pull: Animated.Value; ch
   );
 }
 
-/** The content container's style for `webTouchAction` (a web-only style property). */
-export function webTouchStyle(c: RefreshController): ViewStyle | undefined {
-  return c.webTouchAction ? ({ touchAction: c.webTouchAction } as ViewStyle) : undefined;
+const touchStyles = new Map<string, ViewStyle>();
+
+/** The content container's style for a `webTouchAction` (a web-only style property), one object per value. */
+export function webTouchStyle(touchAction: string | undefined): ViewStyle | undefined {
+  if (!touchAction) return undefined;
+  let style = touchStyles.get(touchAction);
+  if (!style) {
+    style = { touchAction } as ViewStyle;
+    touchStyles.set(touchAction, style);
+  }
+  return style;
 }
