@@ -1,5 +1,5 @@
 import React from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Env } from '@/common/env/env';
 import { ImageUtils } from '@/common/utils/image_utils';
@@ -75,6 +75,18 @@ describe('network images', () => {
     expect(img!.props.source).toEqual({ uri: 'https://img.example.test/a.png' });
     fireEvent(img!, 'error', { error: 'boom' });
     expect(screen.getByTestId('caller-failure')).toBeTruthy();
+  });
+
+  // The person is drawn, so a list's first avatars neither wait for nor load an icon font.
+  it.each([16, 22])('a circle of radius %p shows a drawn grey person 0.8 × radius across while it loads', (radius) => {
+    render(ImageUtils.buildCircleCachedNetworkImage('a.png', radius));
+    const mark = screen.getByTestId('image-placeholder');
+    expect(StyleSheet.flatten(mark.props.style)).toMatchObject({ width: 0.8 * radius, height: 0.8 * radius });
+    expect(mark.findAll((n) => n.type === 'Text')).toHaveLength(0);
+    const colours = mark.findAll((n) => typeof n.type === 'string').map((n) => StyleSheet.flatten(n.props.style)?.backgroundColor);
+    expect(colours.filter((c) => c !== undefined)).toEqual(['#BDBDBD', '#BDBDBD']);
+    fireEvent(images()[0]!, 'load');
+    expect(screen.queryByTestId('image-placeholder')).toBeNull();
   });
 
   it('shows the placeholder while loading and the failure form when the download fails', () => {

@@ -54,10 +54,39 @@ function PlaceholderBox({ width, height, broken }: { width?: number; height?: nu
   );
 }
 
-function IconMark({ name, size, testID }: { name: 'image-broken-variant' | 'account'; size: number; testID: string }) {
+function IconMark({ name, size, testID }: { name: 'image-broken-variant'; size: number; testID: string }) {
   return (
     <View testID={testID}>
       <MaterialCommunityIcons name={name} size={size} color={ICON_GREY} />
+    </View>
+  );
+}
+
+/**
+ * The grey person of an avatar that loads, drawn on a side of `size` as the account glyph is (a
+ * head a third across, shoulders two thirds across): a list's first rows need no icon font for it.
+ */
+function PersonMark({ size }: { size: number }) {
+  const head = size / 3;
+  const shoulders = size / 4;
+  return (
+    <View style={{ width: size, height: size }} testID="image-placeholder">
+      <View
+        style={[styles.personPart, { top: size / 6, left: head, width: head, height: head, borderRadius: head / 2 }]}
+      />
+      <View
+        style={[
+          styles.personPart,
+          {
+            top: (size * 7) / 12,
+            left: size / 6,
+            width: (size * 2) / 3,
+            height: shoulders,
+            borderTopLeftRadius: shoulders,
+            borderTopRightRadius: shoulders,
+          },
+        ]}
+      />
     </View>
   );
 }
@@ -132,7 +161,7 @@ function CircleInner({ full, radius, errorWidget, label, testID }: CircleCachedN
           {...pictureName(label)}
         />
       ) : null}
-      {state === 'loading' ? <IconMark name="account" size={iconSize} testID="image-placeholder" /> : null}
+      {state === 'loading' ? <PersonMark size={iconSize} /> : null}
       {state === 'failed'
         ? (errorWidget ?? <IconMark name="image-broken-variant" size={iconSize} testID="image-failure" />)
         : null}
@@ -170,4 +199,5 @@ export const ImageUtils = {
 const styles = StyleSheet.create({
   placeholder: { backgroundColor: PLACEHOLDER_GREY, alignItems: 'center', justifyContent: 'center' },
   circle: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  personPart: { position: 'absolute', backgroundColor: ICON_GREY },
 });
