@@ -82,7 +82,7 @@ describe('network images', () => {
     render(ImageUtils.buildCircleCachedNetworkImage('a.png', radius));
     const mark = screen.getByTestId('image-placeholder');
     expect(StyleSheet.flatten(mark.props.style)).toMatchObject({ width: 0.8 * radius, height: 0.8 * radius });
-    expect(mark.findAll((n) => n.type === 'Text')).toHaveLength(0);
+    expect(mark.findAll((n) => (n.type as unknown) === 'Text')).toHaveLength(0);
     const colours = mark.findAll((n) => typeof n.type === 'string').map((n) => StyleSheet.flatten(n.props.style)?.backgroundColor);
     expect(colours.filter((c) => c !== undefined)).toEqual(['#BDBDBD', '#BDBDBD']);
     fireEvent(images()[0]!, 'load');
