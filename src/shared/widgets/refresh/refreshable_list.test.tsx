@@ -202,4 +202,16 @@ describe('the list’s own states render only what shows them', () => {
     expect(onLoadMore).toHaveBeenCalledTimes(2);
     expect({ list: listRenders, rows: renderItem.mock.calls.length }).toEqual(before);
   });
+
+  it('a page rendering again with the same rows and a new type function renders no list; new rows do', () => {
+    const ui = (data: typeof rows, kind: string) => (
+      <RefreshableList data={data} keyExtractor={keyOf} getItemType={() => kind} renderItem={renderItem} onLoadMore={() => Promise.resolve()} />
+    );
+    const { rerender } = render(ui(rows, 'row'));
+    const before = listRenders;
+    rerender(ui(rows, 'row'));
+    expect(listRenders).toBe(before);
+    rerender(ui([...rows, { id: 'x', name: '机构 x' }], 'row'));
+    expect(listRenders).toBeGreaterThan(before);
+  });
 });

@@ -1,4 +1,4 @@
-import React, { createContext, forwardRef, useContext, useMemo } from 'react';
+import React, { createContext, forwardRef, useContext, useMemo, useRef } from 'react';
 import { ScrollView, type ScrollViewProps } from 'react-native';
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
 import { GestureArea } from '@/shared/widgets/gesture_area';
@@ -86,7 +86,8 @@ function ListFooter({ own }: { own: React.ReactNode }) {
  *   stops automatic loading until the user scrolls away from the end or pulls up.
  * - `hasMore`: false shows "没有更多数据" and loads nothing more; see `RefreshCallbacks`.
  *
- * The footer shows only while there are rows; other FlashList props pass through. Rows keep what
+ * The footer shows only while there are rows; other FlashList props pass through, `getItemType`
+ * read when called (a page may pass a new one each render, so it answers from the item alone). Rows keep what
  * belongs to their item in the list's row states (`useRowStates`), since FlashList reuses them.
  */
 export function RefreshableList<T>({
@@ -95,10 +96,19 @@ export function RefreshableList<T>({
   hasMore,
   listRef,
   ListFooterComponent,
+  getItemType,
   style,
   testID,
   ...rest
 }: RefreshableListProps<T>) {
+  // FlashList is a memo: a type function made anew by each render of the page would render it again.
+  const latestItemType = useRef(getItemType);
+  latestItemType.current = getItemType;
+  const hasItemType = !!getItemType;
+  const itemType = useMemo<FlashListProps<T>['getItemType']>(
+    () => (hasItemType ? (item, index, extraData) => latestItemType.current!(item, index, extraData) : undefined),
+    [hasItemType],
+  );
   const hasContent = (rest.data?.length ?? 0) > 0;
   const c = useRefreshController({ onRefresh, onLoadMore, hasMore }, hasContent, rest.data);
   // The footer element stays the same while the page's footer does, so FlashList (a memo) renders
@@ -117,6 +127,7 @@ export function RefreshableList<T>({
         <RowStateScope>
           <FlashList<T>
             {...rest}
+            getItemType={itemType}
             ref={listRef}
             renderScrollComponent={RefreshScrollComponent}
             ListFooterComponent={showsFooter ? listFooter : null}
