@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Env } from '@/common/env/env';
 import { ImageUtils } from '@/common/utils/image_utils';
 
@@ -87,6 +87,21 @@ describe('network images', () => {
     expect(colours.filter((c) => c !== undefined)).toEqual(['#BDBDBD', '#BDBDBD']);
     fireEvent(images()[0]!, 'load');
     expect(screen.queryByTestId('image-placeholder')).toBeNull();
+  });
+
+  // The picture icon is drawn too: a list of pictures loads no icon font for its placeholders.
+  it.each([
+    [40, 40, 16],
+    [100, 60, 24],
+    [20, 20, 12],
+    [200, 200, 32],
+  ])('a %p × %p picture shows a light grey box with a drawn grey picture icon of %p while it loads', (width, height, side) => {
+    render(<>{ImageUtils.buildCachedNetworkImage('/p.png', 'cover', { width, height })}</>);
+    const box = screen.getByTestId('image-placeholder');
+    expect(StyleSheet.flatten(box.props.style)).toMatchObject({ width, height, backgroundColor: '#EEEEEE' });
+    expect(box.findAll((n) => (n.type as unknown) === 'Text')).toHaveLength(0);
+    const icon = within(box).getByTestId('image-placeholder-icon');
+    expect(icon.props).toMatchObject({ width: side, height: side });
   });
 
   it('shows the placeholder while loading and the failure form when the download fails', () => {

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 import { Image, type ImageContentFit } from 'expo-image';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Svg, { Path } from 'react-native-svg';
 import { Env } from '@/common/env/env';
 
 const PLACEHOLDER_GREY = '#EEEEEE';
@@ -42,14 +43,21 @@ function grayIconSize(width?: number, height?: number): number {
   return Math.max(12, Math.min(32, side * 0.4));
 }
 
+/** The outlined picture (a frame holding a mountain), drawn so that a loading picture needs no icon font. */
+const PICTURE_OUTLINE =
+  'M19 19H5V5h14m0-2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2m-5.04 9.29-2.75 3.54-1.96-2.36L6.5 17h11z';
+
 function PlaceholderBox({ width, height, broken }: { width?: number; height?: number; broken: boolean }) {
+  const side = grayIconSize(width, height);
   return (
     <View style={[styles.placeholder, sizeOf(width, height)]} testID={broken ? 'image-failure' : 'image-placeholder'}>
-      <MaterialCommunityIcons
-        name={broken ? 'image-broken-variant' : 'image-outline'}
-        size={grayIconSize(width, height)}
-        color={ICON_GREY}
-      />
+      {broken ? (
+        <MaterialCommunityIcons name="image-broken-variant" size={side} color={ICON_GREY} />
+      ) : (
+        <Svg width={side} height={side} viewBox="0 0 24 24" testID="image-placeholder-icon">
+          <Path d={PICTURE_OUTLINE} fill={ICON_GREY} />
+        </Svg>
+      )}
     </View>
   );
 }
