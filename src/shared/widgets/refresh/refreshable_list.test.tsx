@@ -203,6 +203,20 @@ describe('the list’s own states render only what shows them', () => {
     expect({ list: listRenders, rows: renderItem.mock.calls.length }).toEqual(before);
   });
 
+  it('a type asked for an index past the rows gets the default type, not the page’s function', () => {
+    let given: ((item: unknown, index: number) => string | number | undefined) | undefined;
+    inner.render = (...a: unknown[]) => {
+      given = (a[0] as { getItemType?: typeof given }).getItemType;
+      return realRender(...a);
+    };
+    const pageType = jest.fn((row: { id: string }) => row.id.length);
+    render(<RefreshableList data={rows} keyExtractor={keyOf} getItemType={pageType} renderItem={renderItem} />);
+    expect(given?.(rows[0], 0)).toBe(rows[0].id.length);
+    pageType.mockClear();
+    expect(given?.(undefined, rows.length + 3)).toBeUndefined();
+    expect(pageType).not.toHaveBeenCalled();
+  });
+
   it('a page rendering again with the same rows and a new type function renders no list; new rows do', () => {
     const ui = (data: typeof rows, kind: string) => (
       <RefreshableList data={data} keyExtractor={keyOf} getItemType={() => kind} renderItem={renderItem} onLoadMore={() => Promise.resolve()} />

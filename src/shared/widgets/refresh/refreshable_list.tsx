@@ -106,7 +106,12 @@ export function RefreshableList<T>({
   latestItemType.current = getItemType;
   const hasItemType = !!getItemType;
   const itemType = useMemo<FlashListProps<T>['getItemType']>(
-    () => (hasItemType ? (item, index, extraData) => latestItemType.current!(item, index, extraData) : undefined),
+    // After the rows shrink, FlashList may still ask for the type of an index no longer in `data`;
+    // such an index has no item, so it gets the default type rather than the page's function.
+    () =>
+      hasItemType
+        ? (item, index, extraData) => (item === undefined ? undefined : latestItemType.current!(item, index, extraData))
+        : undefined,
     [hasItemType],
   );
   const hasContent = (rest.data?.length ?? 0) > 0;
