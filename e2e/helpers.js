@@ -118,6 +118,24 @@ function makeHelpers({ page, context, appUrl, apiUrl, sample, errors }) {
       }
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     },
+    /**
+     * Whether a `cardTestId` element of the list matched by `listSelector` covers the middle of the
+     * list's view (within 40 px): after a swipe, the cards it brought in were built in time.
+     */
+    async cardCoversMiddle(listSelector, cardTestId) {
+      return page.evaluate(
+        ([sel, card]) => {
+          const list = document.querySelector(sel);
+          const box = list.getBoundingClientRect();
+          const mid = box.top + box.height / 2;
+          return [...list.querySelectorAll(`[data-testid="${card}"]`)].some((c) => {
+            const r = c.getBoundingClientRect();
+            return r.top <= mid + 40 && r.bottom >= mid - 40;
+          });
+        },
+        [listSelector, cardTestId],
+      );
+    },
     /** A stored preference as the app wrote it (its JSON text), or null. */
     async pref(key) {
       return page.evaluate((k) => localStorage.getItem(k), `pelvaro.${key}`);

@@ -254,15 +254,7 @@ module.exports = [
       assert.ok(discussions >= 1 && discussions < 10, `discussions built at start: ${discussions}`);
       // After each swipe a card covers the middle of the view: the cards below were built in time.
       const covered = () =>
-        page.evaluate(() => {
-          const list = document.querySelector('[data-testid="main-tab-slot-0"] [data-testid="home-feed-page-0"] [data-testid="refreshable-list-scroll"]');
-          const box = list.getBoundingClientRect();
-          const mid = box.top + box.height / 2;
-          return [...list.querySelectorAll('[data-testid="island-post-card"]')].some((c) => {
-            const r = c.getBoundingClientRect();
-            return r.top <= mid + 40 && r.bottom >= mid - 40;
-          });
-        });
+        t.cardCoversMiddle('[data-testid="main-tab-slot-0"] [data-testid="home-feed-page-0"] [data-testid="refreshable-list-scroll"]', 'island-post-card');
       for (let i = 0; i < 3; i++) await t.swipe({ x: 215, y: 600 }, -350);
       await page.waitForTimeout(250);
       for (let i = 0; i < 4; i++) {

@@ -210,16 +210,7 @@ module.exports = [
       assert.ok(atStart.featured >= 1 && atStart.featured <= 6, `featured feed built at start: ${atStart.featured}`);
       await page.getByTestId('main-tab-2').tap();
       // After each swipe a card covers the middle of the view: the cards below were built in time.
-      const covered = () =>
-        page.evaluate(() => {
-          const list = document.querySelector('[data-testid="main-tab-slot-2"] [data-testid="island-feed-island_latest"]');
-          const box = list.getBoundingClientRect();
-          const mid = box.top + box.height / 2;
-          return [...list.querySelectorAll('[data-testid="island-post-card"]')].some((c) => {
-            const r = c.getBoundingClientRect();
-            return r.top <= mid + 40 && r.bottom >= mid - 40;
-          });
-        });
+      const covered = () => t.cardCoversMiddle('[data-testid="main-tab-slot-2"] [data-testid="island-feed-island_latest"]', 'island-post-card');
       for (let i = 0; i < 5; i++) {
         await t.swipe({ x: 215, y: 600 }, -350);
         await page.waitForTimeout(250);
