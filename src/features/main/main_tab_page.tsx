@@ -2,11 +2,8 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { AppNavigation } from '@/common/router/app_navigation';
 import { HomeIndexPage } from '@/features/home/index/home_index_page';
-import { InstitutionsIndexPage } from '@/features/institutions/index/institutions_index_page';
-import { IslandIndexPage } from '@/features/island/index/island_index_page';
-import { MessagesIndexPage } from '@/features/messages/index/messages_index_page';
-import { ProfileIndexPage } from '@/features/profile/index/profile_index_page';
 import { InlineVideoGate } from '@/shared/widgets/inline_video/inline_video_gate';
+import { lazyPage } from './lazy_page';
 import { MainBottomNavBar } from './main_bottom_nav_bar';
 import { ISLAND_TAB_INDEX, MainTab } from './main_tab';
 import { TAB_FIRST_REQUESTS } from './main_tab_requests';
@@ -22,6 +19,15 @@ export interface MainTabPageProps {
 function validIndex(index: number): number {
   return Number.isInteger(index) && index >= 0 && index < MainTab.values.length ? index : 0;
 }
+
+// Home's view comes with the shell; the other tabs' views load in chunks of their own, asked for
+// once Home's first content is on screen, so a start downloads and runs Home's code alone first.
+const InstitutionsIndexPage = lazyPage(() => import('@/features/institutions/index/institutions_index_page'), 'InstitutionsIndexPage');
+const IslandIndexPage = lazyPage(() => import('@/features/island/index/island_index_page'), 'IslandIndexPage');
+const MessagesIndexPage = lazyPage(() => import('@/features/messages/index/messages_index_page'), 'MessagesIndexPage');
+const ProfileIndexPage = lazyPage(() => import('@/features/profile/index/profile_index_page'), 'ProfileIndexPage');
+/** The load of each tab's view whose code comes apart, by tab index. */
+const TAB_VIEW_LOADS = [undefined, InstitutionsIndexPage.preload, IslandIndexPage.preload, MessagesIndexPage.preload, ProfileIndexPage.preload];
 
 // The four tabs that take no arguments are built once and never rebuilt by a tab switch.
 const HOME = <HomeIndexPage />;
@@ -62,7 +68,7 @@ export function MainTabPage({ deeplink, tabIndex }: MainTabPageProps) {
   const [currentIndex, setCurrentIndex] = useState(() => validIndex(tabIndex));
   const lastTabIndex = useRef(tabIndex);
   const deeplinkHandled = useRef(false);
-  const built = useTabBuilds(MainTab.values.length, currentIndex, TAB_FIRST_REQUESTS);
+  const built = useTabBuilds(MainTab.values.length, currentIndex, TAB_FIRST_REQUESTS, TAB_VIEW_LOADS);
 
   // The same shell opened again with another tabIndex shows that tab.
   useEffect(() => {

@@ -28,12 +28,14 @@ const marked = (built: readonly boolean[], index: number) => (built[index] ? bui
  * shown first is built in the next task, while they travel. Once its answers are on screen the
  * other views are built one at a time, each when the thread is idle after a drawn frame. A tab shown before its turn is built right away. Later
  * builds run in a transition, whose render yields to the browser, so a tap or a scroll of the tab
- * shown is never held by them.
+ * shown is never held by them. A view whose code loads apart (`loadView`, by tab index) is asked for
+ * once the shown tab's answers are on screen, all together, and built in its turn once its code is in.
  */
 export function useTabBuilds(
   count: number,
   currentIndex: number,
   firstRequests: readonly (() => readonly ProviderBase<unknown>[])[],
+  loadView: readonly ((() => Promise<void>) | undefined)[] = [],
 ): readonly boolean[] {
   const container = useContainer();
   const [shownFirst] = useState(currentIndex);
@@ -66,13 +68,35 @@ export function useTabBuilds(
     return afterNextFrameAndIdle(() => setShownDrawn(true));
   }, [shownAnswered, shownBuilt, shownDrawn]);
 
-  // The next view waits for the frame after the previous one's commit, and for an idle moment.
+  // Every view's code that loads apart is asked for at once, the first time the shown tab is drawn.
+  const [viewsLoaded] = useState(() => new Map<number, Promise<void>>());
+  const [viewsIn] = useState(() => new Set<number>());
+  useEffect(() => {
+    if (!shownDrawn) return;
+    loadView.forEach((load, index) => {
+      if (load && !viewsLoaded.has(index)) viewsLoaded.set(index, load());
+    });
+  }, [shownDrawn, loadView, viewsLoaded]);
+
+  // The next view waits for its code, the frame after the previous one's commit, and an idle moment.
   useEffect(() => {
     if (!shownDrawn) return undefined;
     const next = built.indexOf(false);
     if (next < 0) return undefined;
-    return afterNextFrameAndIdle(() => startTransition(() => setBuilt((b) => marked(b, next))));
-  }, [shownDrawn, built]);
+    const build = () => afterNextFrameAndIdle(() => startTransition(() => setBuilt((b) => marked(b, next))));
+    const code = viewsLoaded.get(next);
+    if (!code || viewsIn.has(next)) return build();
+    let cancel: (() => void) | undefined;
+    let live = true;
+    void code.then(() => {
+      viewsIn.add(next);
+      if (live) cancel = build();
+    });
+    return () => {
+      live = false;
+      cancel?.();
+    };
+  }, [shownDrawn, built, viewsLoaded, viewsIn]);
 
   return built;
 }
