@@ -1,8 +1,10 @@
 // The web export puts the code that two or more lazily loaded pages share into one chunk and loads
 // it with the entry, before anything is drawn, though the first screen runs none of it. This
 // rewrites the exported page so the entry runs alone: a small loader, the page's first script,
-// holds every chunk load until the shared chunk has run (fetching the chunk meanwhile), and fetches
-// the shared chunk (without running it) once the app marks its first screen drawn.
+// holds every chunk load until the shared code it needs has run (fetching the chunk meanwhile), and
+// fetches the shared code (without running it) once the app marks its first screen drawn. The
+// shared chunk is split in two: the part the tab shell's chunk needs, so a signed-in start waits
+// for that part only, and the rest, which every other chunk waits for as well.
 const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
@@ -15,35 +17,39 @@ const SCRIPT_TAG = /<script src="([^"]+)" defer><\/script>/;
 /** The global the export's runtime loads every chunk through. */
 const CHUNK_LOADER = '__loadBundleAsync';
 
+/** The chunk of the tab shell, which a signed-in start needs before anything else. */
+const START_CHUNK = /^main_tab_page-[0-9a-f]+\.js$/;
+
 /**
  * Runs in the browser before the entry, on its own (it is written out as its source text).
- * `sharedUrl`: the shared chunk; `markName`: the mark after which it is fetched ahead of use.
+ * `sharedUrls`: the parts of the shared code; `startChunks`: the chunks that need only the first
+ * part (every other chunk needs them all); `markName`: the mark after which they are fetched ahead.
  */
-function sharedCodeLoader(sharedUrl, markName, loaderName) {
-  var ran = null;
-  var done = false;
-  var fetched = false;
+function sharedCodeLoader(sharedUrls, startChunks, markName, loaderName) {
+  var parts = sharedUrls.map(function (url) {
+    return { url: url, ran: null, done: false, fetched: false };
+  });
 
-  function runShared() {
-    if (!ran) {
-      ran = new Promise(function (resolve, reject) {
+  function runPart(part) {
+    if (!part.ran) {
+      part.ran = new Promise(function (resolve, reject) {
         var script = document.createElement('script');
-        script.src = sharedUrl;
+        script.src = part.url;
         script.onload = function () {
           script.remove();
-          done = true;
+          part.done = true;
           resolve();
         };
         script.onerror = function () {
           script.remove();
           // The next chunk load tries again.
-          ran = null;
-          reject(new Error('Loading module ' + sharedUrl + ' failed.'));
+          part.ran = null;
+          reject(new Error('Loading module ' + part.url + ' failed.'));
         };
         document.head.appendChild(script);
       });
     }
-    return ran;
+    return part.ran;
   }
 
   function prefetch(url) {
@@ -54,17 +60,27 @@ function sharedCodeLoader(sharedUrl, markName, loaderName) {
   }
 
   function fetchShared() {
-    if (fetched || ran) return;
-    fetched = true;
-    prefetch(sharedUrl);
+    parts.forEach(function (part) {
+      if (part.fetched || part.ran) return;
+      part.fetched = true;
+      prefetch(part.url);
+    });
   }
 
-  // The entry's runtime sets the loader at start; every chunk it loads waits for the shared chunk.
+  function partsFor(bundlePath) {
+    return startChunks.indexOf(bundlePath) >= 0 ? parts.slice(0, 1) : parts;
+  }
+
+  // The entry's runtime sets the loader at start; every chunk it loads waits for its shared code.
   var load = null;
   function loadAfterShared(bundlePath) {
-    // A chunk asked for before the shared chunk has run downloads alongside it.
-    if (!done && typeof bundlePath === 'string') prefetch(bundlePath);
-    return runShared().then(function () {
+    var needed = partsFor(bundlePath);
+    // A chunk asked for before its shared code has run downloads alongside it.
+    var waiting = needed.some(function (part) {
+      return !part.done;
+    });
+    if (waiting && typeof bundlePath === 'string') prefetch(bundlePath);
+    return Promise.all(needed.map(runPart)).then(function () {
       return load(bundlePath);
     });
   }
@@ -90,6 +106,82 @@ function sharedCodeLoader(sharedUrl, markName, loaderName) {
 }
 
 /**
+ * The module definitions of a chunk, in order: each `__d(factory, id, dependencies)` statement
+ * with its source range and every module id its dependency map names (loaded on demand or not).
+ * Null when the chunk holds anything else, so it is left whole.
+ */
+function moduleDefinitions(source) {
+  const acorn = require('acorn');
+  let program;
+  try {
+    program = acorn.parse(source, { ecmaVersion: 'latest', sourceType: 'script' });
+  } catch {
+    return null;
+  }
+  const modules = [];
+  const idsOf = (node) => {
+    if (node.type === 'ArrayExpression') return node.elements.map((e) => e?.value);
+    if (node.type !== 'ObjectExpression') return null;
+    const ids = [];
+    for (const prop of node.properties) {
+      const key = prop.key?.value ?? prop.key?.name;
+      if (key === 'paths' && prop.value.type === 'ObjectExpression') {
+        for (const target of prop.value.properties) ids.push(Number(target.key.value ?? target.key.name));
+      } else ids.push(prop.value?.value);
+    }
+    return ids;
+  };
+  for (const statement of program.body) {
+    const call = statement.type === 'ExpressionStatement' ? statement.expression : null;
+    if (!call || call.type !== 'CallExpression' || call.callee.name !== '__d' || call.arguments.length < 3) return null;
+    const [, idNode, depsNode] = call.arguments;
+    const deps = idsOf(depsNode);
+    if (typeof idNode.value !== 'number' || !deps || deps.some((d) => typeof d !== 'number')) return null;
+    modules.push({ id: idNode.value, deps, start: statement.start, end: statement.end });
+  }
+  return modules;
+}
+
+/**
+ * Splits the shared chunk `sharedSource` by what the chunks `startSources` need of it: the modules
+ * they reach through their dependency maps, and the rest. Null when it cannot be split or one part
+ * would be empty.
+ */
+function splitShared(sharedSource, startSources) {
+  const shared = moduleDefinitions(sharedSource);
+  if (!shared || shared.length === 0) return null;
+  const byId = new Map(shared.map((m) => [m.id, m]));
+  const needed = new Set();
+  const stack = [];
+  for (const source of startSources) {
+    const modules = moduleDefinitions(source);
+    if (!modules) return null;
+    for (const m of modules) stack.push(...m.deps);
+  }
+  while (stack.length) {
+    const id = stack.pop();
+    const m = byId.get(id);
+    if (!m || needed.has(id)) continue;
+    needed.add(id);
+    stack.push(...m.deps);
+  }
+  if (needed.size === 0 || needed.size === shared.length) return null;
+  const text = (keep) =>
+    shared
+      .filter((m) => needed.has(m.id) === keep)
+      .map((m) => sharedSource.slice(m.start, m.end))
+      .join('\n');
+  return [text(true), text(false)];
+}
+
+/** Writes `source` as a shared chunk named by its content; returns its address. */
+function writeShared(dir, source) {
+  const url = `/_expo/static/js/web/__common-${crypto.createHash('md5').update(source).digest('hex')}.js`;
+  fs.writeFileSync(path.join(dir, url), source);
+  return url;
+}
+
+/**
  * Rewrites the exported page in `dir`: the shared chunk's script tag gives way to the loader, put
  * before the page's first script. An export without a shared chunk is left as it is. Returns the
  * loader's file name, or null.
@@ -107,7 +199,21 @@ function deferSharedChunk(dir) {
   if (!fs.readFileSync(path.join(dir, entry[1]), 'utf8').includes(CHUNK_LOADER)) {
     throw new Error(`the entry script no longer loads its chunks through ${CHUNK_LOADER}`);
   }
-  const source = `(${sharedCodeLoader.toString()})(${JSON.stringify(sharedUrl)}, ${JSON.stringify(FIRST_SCREEN_MARK)}, ${JSON.stringify(CHUNK_LOADER)});\n`;
+  const webDir = path.join(dir, path.dirname(sharedUrl));
+  const startChunks = fs.readdirSync(webDir).filter((name) => START_CHUNK.test(name));
+  const sharedFile = path.join(dir, sharedUrl);
+  const split = fs.existsSync(sharedFile) && splitShared(
+    fs.readFileSync(sharedFile, 'utf8'),
+    startChunks.map((name) => fs.readFileSync(path.join(webDir, name), 'utf8')),
+  );
+  let sharedUrls = [sharedUrl];
+  if (split) {
+    sharedUrls = split.map((part) => writeShared(dir, part));
+    fs.unlinkSync(sharedFile);
+  }
+  const startUrls = split ? startChunks.map((name) => `${path.dirname(sharedUrl)}/${name}`) : [];
+  const args = [sharedUrls, startUrls, FIRST_SCREEN_MARK, CHUNK_LOADER].map((v) => JSON.stringify(v)).join(', ');
+  const source = `(${sharedCodeLoader.toString()})(${args});\n`;
   const hash = crypto.createHash('md5').update(source).digest('hex');
   const loaderUrl = `/_expo/static/js/web/shared-code-loader-${hash}.js`;
   fs.writeFileSync(path.join(dir, loaderUrl), source);
@@ -116,4 +222,4 @@ function deferSharedChunk(dir) {
   return loaderUrl;
 }
 
-module.exports = { deferSharedChunk, sharedCodeLoader, FIRST_SCREEN_MARK };
+module.exports = { deferSharedChunk, sharedCodeLoader, splitShared, FIRST_SCREEN_MARK };

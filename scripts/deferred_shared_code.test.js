@@ -11,11 +11,12 @@ const ENTRY = `${WEB}/index-c970.js`;
 
 const tag = (src) => `<script src="${src}" defer></script>`;
 
-/** An exported site whose page loads `scripts`; the entry holds `entrySource`. */
-function site(scripts, entrySource = 'globalThis["__loadBundleAsync"]=x();') {
+/** An exported site whose page loads `scripts`; the entry holds `entrySource`, `files` the chunks. */
+function site(scripts, entrySource = 'globalThis["__loadBundleAsync"]=x();', files = {}) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'export-'));
   fs.mkdirSync(path.join(dir, WEB), { recursive: true });
   fs.writeFileSync(path.join(dir, ENTRY), entrySource);
+  for (const [file, source] of Object.entries(files)) fs.writeFileSync(path.join(dir, file), source);
   const page = `<!DOCTYPE html><html><body><div id="root"></div>\n  ${scripts.map(tag).join('')}\n</body></html>`;
   fs.writeFileSync(path.join(dir, 'index.html'), page);
   return { dir, page: () => fs.readFileSync(path.join(dir, 'index.html'), 'utf8') };
@@ -47,9 +48,51 @@ describe('deferSharedChunk', () => {
   });
 });
 
+const def = (id, deps) => `__d(function(g,r,i,a,m,e,d){e.id=${id}},${id},${JSON.stringify(deps)});`;
+const SHELL = `${WEB}/main_tab_page-9a0e.js`;
+/**
+ * A shared chunk of five modules: 1 and 2 reached by the shell's chunk (2 through 1), 3 only by the
+ * chunk the shell loads on demand, 4 by nothing the shell reaches.
+ */
+const SPLIT_FILES = {
+  [SHARED]: [def(1, [2, 50]), def(2, []), def(3, [2]), def(4, []), def(5, [1])].join('\n'),
+  // The shell's module reaches 1 and the entry's 50, and loads 40 on demand.
+  [SHELL]: def(30, { 0: 1, 1: 50, 2: 40, paths: { 40: `${WEB}/tab-77.js` } }),
+};
+
+describe('splitting the shared chunk', () => {
+  it('gives the shell the shared modules it reaches, in their order, and the rest to every other chunk', () => {
+    const { dir, page } = site([RUNTIME, SHARED, ENTRY], undefined, SPLIT_FILES);
+    const loader = fs.readFileSync(path.join(dir, deferSharedChunk(dir)), 'utf8');
+    expect(scriptsOf(page())).not.toContain(SHARED);
+    expect(fs.existsSync(path.join(dir, SHARED))).toBe(false);
+    const [urls, starts] = JSON.parse(`[${/\}\)\((.*)\);\n$/.exec(loader)[1]}]`);
+    expect(starts).toEqual([SHELL]);
+    const ids = (url) => [...fs.readFileSync(path.join(dir, url), 'utf8').matchAll(/},(\d+),/g)].map((m) => Number(m[1]));
+    expect(urls.map(ids)).toEqual([
+      [1, 2],
+      [3, 4, 5],
+    ]);
+    // Both parts are still shared chunks by name, each named by its content.
+    for (const url of urls) expect(url).toMatch(/^\/_expo\/static\/js\/web\/__common-[0-9a-f]{32}\.js$/);
+    expect(new Set(urls).size).toBe(2);
+  });
+
+  it.each([
+    ['no shell chunk', { [SHARED]: SPLIT_FILES[SHARED] }],
+    ['a shell that reaches every shared module', { ...SPLIT_FILES, [SHELL]: def(30, [1, 3, 4, 5]) }],
+    ['a shared chunk holding more than module definitions', { ...SPLIT_FILES, [SHARED]: `${SPLIT_FILES[SHARED]}\nrun();` }],
+  ])('keeps the shared chunk whole with %s', (_, files) => {
+    const { dir } = site([RUNTIME, SHARED, ENTRY], undefined, files);
+    const loader = fs.readFileSync(path.join(dir, deferSharedChunk(dir)), 'utf8');
+    expect(loader).toContain(`(${JSON.stringify([SHARED])}, [], `);
+    expect(fs.readFileSync(path.join(dir, SHARED), 'utf8')).toBe(files[SHARED]);
+  });
+});
+
 /** A browser stand-in that runs the written loader and then sets the runtime's chunk loader. */
-function browser() {
-  const { dir } = site([RUNTIME, SHARED, ENTRY]);
+function browser(files) {
+  const { dir } = site([RUNTIME, SHARED, ENTRY], undefined, files);
   const loaderFile = deferSharedChunk(dir);
   const head = [];
   const observers = [];
@@ -95,8 +138,9 @@ function browser() {
       );
     },
     settled,
-    sharedScripts: () => head.filter((el) => el.tagName === 'script' && el.src === SHARED),
+    sharedScripts: () => head.filter((el) => el.tagName === 'script' && /\/__common-/.test(el.src)),
     prefetches: (url = SHARED) => head.filter((el) => el.tagName === 'link' && el.rel === 'prefetch' && el.href === url),
+    sharedPrefetches: () => head.filter((el) => el.tagName === 'link' && /\/__common-/.test(el.href)).map((el) => el.href),
     mark(name) {
       for (const o of observers.filter((x) => x.live)) o.callback({ getEntriesByName: (n) => (n === name ? [{ name }] : []) });
     },
@@ -160,5 +204,37 @@ describe('the shared code loader', () => {
     expect(b.prefetches()).toHaveLength(prefetches);
     // Fetching ahead runs nothing: the shared chunk runs with the first chunk load.
     expect(b.sharedScripts()).toHaveLength(loadFirst ? 1 : 0);
+  });
+});
+
+describe('the shared code loader with a split shared chunk', () => {
+  it("runs the shell's chunk after the shell's part alone, and any other chunk after both parts", async () => {
+    const b = browser(SPLIT_FILES);
+    b.load(SHELL);
+    await flush();
+    const [startPart] = b.sharedScripts();
+    expect(b.sharedScripts()).toHaveLength(1);
+    startPart.onload();
+    await flush();
+    expect(b.chunkLoads.map((c) => c.path)).toEqual([SHELL]);
+    b.load('/tab.js');
+    await flush();
+    // The shell's part has run; the rest is asked for and holds the tab's chunk.
+    expect(b.sharedScripts()).toHaveLength(1);
+    expect(b.sharedScripts()[0].src).not.toBe(startPart.src);
+    expect(b.chunkLoads.map((c) => c.path)).toEqual([SHELL]);
+    expect(b.prefetches('/tab.js')).toHaveLength(1);
+    b.sharedScripts()[0].onload();
+    await flush();
+    expect(b.chunkLoads.map((c) => c.path)).toEqual([SHELL, '/tab.js']);
+  });
+
+  it('the first-screen mark fetches both parts ahead, once', async () => {
+    const b = browser(SPLIT_FILES);
+    b.mark(FIRST_SCREEN_MARK);
+    b.mark(FIRST_SCREEN_MARK);
+    expect(b.sharedPrefetches()).toHaveLength(2);
+    expect(new Set(b.sharedPrefetches()).size).toBe(2);
+    expect(b.sharedScripts()).toHaveLength(0);
   });
 });
