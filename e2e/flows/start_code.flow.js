@@ -1,6 +1,7 @@
 // A signed-in start downloads and runs only the code Home needs: the part of the shared code the
 // tab shell reaches, then the shell with Home. The rest of the shared code and the other tabs' views
 // come after Home's first card is drawn, and each tab still shows its content once it is in.
+// The other tabs' code is asked for one tab at a time.
 const SHARED_CHUNK = /\/__common-[0-9a-f]+\.js$/;
 const TAB_VIEW_CHUNK = /\/(institutions|island|messages|profile)_index_page-[0-9a-f]+\.js$/;
 
@@ -38,9 +39,9 @@ module.exports = [
       await open('/');
       await page.getByTestId('main-tab-slot-0').getByTestId('home-quality-cell').first().waitFor({ state: 'visible', timeout: 20000 });
       // Once Home is drawn the rest is asked for, and held.
-      for (let i = 0; i < 50 && (sharedSeen.length < 2 || tabsSeen.length < 4); i++) await page.waitForTimeout(100);
+      for (let i = 0; i < 50 && (sharedSeen.length < 2 || tabsSeen.length < 1); i++) await page.waitForTimeout(100);
       assert.strictEqual(sharedSeen.length, 2, `the shared code comes in two parts: ${sharedSeen.join(', ')}`);
-      assert.ok(tabsSeen.length >= 4, `every other tab's code is asked for: ${tabsSeen.join(', ')}`);
+      assert.ok(tabsSeen.length >= 1, "the next tab's code is asked for");
 
       // A tab tapped while its code is held shows its rows as soon as the code arrives.
       await page.getByTestId('main-tab-1').tap();

@@ -33,21 +33,21 @@ function renderBuilds(loads: readonly ((() => Promise<void>) | undefined)[], cur
 const builtOf = (built: readonly boolean[]) => built.flatMap((b, i) => (b ? [i] : []));
 
 describe('useTabBuilds with views whose code loads apart', () => {
-  it('asks for every such view once the shown tab is drawn, and builds each in order once its code is in', async () => {
+  it("asks for each view's code in its turn once the shown tab is drawn, and builds it once its code is in", async () => {
     const one = code();
     const two = code();
     const { result } = renderBuilds([undefined, one.run, two.run]);
     expect([one.asked, two.asked]).toEqual([0, 0]);
     await frames();
     expect(builtOf(result.current)).toEqual([0]);
-    // Asked for together, each once, however often the shell renders.
-    expect([one.asked, two.asked]).toEqual([1, 1]);
-    // The later tab's code arriving first builds nothing out of turn.
-    await act(async () => two.arrive());
-    await frames();
-    expect(builtOf(result.current)).toEqual([0]);
+    // One at a time: the second view's code is asked for once the first view is built.
+    expect([one.asked, two.asked]).toEqual([1, 0]);
     await act(async () => one.arrive());
-    await frames(6);
+    await frames(4);
+    expect(builtOf(result.current)).toEqual([0, 1]);
+    expect([one.asked, two.asked]).toEqual([1, 1]);
+    await act(async () => two.arrive());
+    await frames(4);
     expect(builtOf(result.current)).toEqual([0, 1, 2]);
     expect([one.asked, two.asked]).toEqual([1, 1]);
   });

@@ -28,8 +28,9 @@ const marked = (built: readonly boolean[], index: number) => (built[index] ? bui
  * shown first is built in the next task, while they travel. Once its answers are on screen the
  * other views are built one at a time, each when the thread is idle after a drawn frame. A tab shown before its turn is built right away. Later
  * builds run in a transition, whose render yields to the browser, so a tap or a scroll of the tab
- * shown is never held by them. A view whose code loads apart (`loadView`, by tab index) is asked for
- * once the shown tab's answers are on screen, all together, and built in its turn once its code is in.
+ * shown is never held by them. A view whose code loads apart (`loadView`, by tab index) asks for it in
+ * its turn and is built once it is in; a tab shown before then is built at once and shows its view
+ * as soon as the code arrives.
  */
 export function useTabBuilds(
   count: number,
@@ -68,35 +69,32 @@ export function useTabBuilds(
     return afterNextFrameAndIdle(() => setShownDrawn(true));
   }, [shownAnswered, shownBuilt, shownDrawn]);
 
-  // Every view's code that loads apart is asked for at once, the first time the shown tab is drawn.
+  // The next view waits for the frame after the previous one's commit and an idle moment; a view
+  // whose code loads apart asks for it then, and is built in the same way once it is in, so a
+  // module's first run and a view's build each take an idle moment of their own.
   const [viewsLoaded] = useState(() => new Map<number, Promise<void>>());
   const [viewsIn] = useState(() => new Set<number>());
-  useEffect(() => {
-    if (!shownDrawn) return;
-    loadView.forEach((load, index) => {
-      if (load && !viewsLoaded.has(index)) viewsLoaded.set(index, load());
-    });
-  }, [shownDrawn, loadView, viewsLoaded]);
-
-  // The next view waits for its code, the frame after the previous one's commit, and an idle moment.
   useEffect(() => {
     if (!shownDrawn) return undefined;
     const next = built.indexOf(false);
     if (next < 0) return undefined;
     const build = () => afterNextFrameAndIdle(() => startTransition(() => setBuilt((b) => marked(b, next))));
-    const code = viewsLoaded.get(next);
-    if (!code || viewsIn.has(next)) return build();
-    let cancel: (() => void) | undefined;
+    const load = loadView[next];
+    if (!load || viewsIn.has(next)) return build();
     let live = true;
-    void code.then(() => {
-      viewsIn.add(next);
-      if (live) cancel = build();
+    let cancel = afterNextFrameAndIdle(() => {
+      let code = viewsLoaded.get(next);
+      if (!code) viewsLoaded.set(next, (code = load()));
+      void code.then(() => {
+        viewsIn.add(next);
+        if (live) cancel = build();
+      });
     });
     return () => {
       live = false;
-      cancel?.();
+      cancel();
     };
-  }, [shownDrawn, built, viewsLoaded, viewsIn]);
+  }, [shownDrawn, built, loadView, viewsLoaded, viewsIn]);
 
   return built;
 }
