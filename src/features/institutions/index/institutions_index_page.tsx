@@ -15,7 +15,7 @@ import { GuestInterceptorDialog } from '@/shared/widgets/dialogs/guest_intercept
 import { EmptyPlaceholder } from '@/shared/widgets/empty_placeholder';
 import { KxAppBar } from '@/shared/widgets/kx_app_bar';
 import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
-import { RefreshableList } from '@/shared/widgets/refresh/refreshable_list';
+import { FIRST_PAGE_BATCH, RefreshableList } from '@/shared/widgets/refresh/refreshable_list';
 import { CurrentSelected } from './current_selected';
 import { FILTER_BAR_HEIGHT, InstitutionFilterBar } from './institution_filter_bar';
 import { InstitutionListItem } from '@/shared/widgets/institution_list_item';
@@ -38,12 +38,6 @@ function SearchPicture() {
     </Svg>
   );
 }
-
-/**
- * The list's first pass builds a page of rows (10) at once: by default it builds two at a time and
- * measures the page after each pair, all in one task.
- */
-const FIRST_BATCH = { initialDrawBatchSize: 10 };
 
 const keyOf = (row: InstitutionResponse, index: number) => row.agencyId ?? `#${index}`;
 
@@ -92,7 +86,7 @@ function DirectoryList() {
       onRefresh={onRefresh}
       onLoadMore={onLoadMore}
       hasMore={state.hasMore}
-      overrideProps={FIRST_BATCH}
+      overrideProps={FIRST_PAGE_BATCH}
     />
   );
 }

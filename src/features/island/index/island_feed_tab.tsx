@@ -10,7 +10,7 @@ import { AppText } from '@/shared/widgets/app_text';
 import { createScrollTicks, InlineVideoGate, InlineVideoScrollContext } from '@/shared/widgets/inline_video/inline_video_gate';
 import { IslandPostCard } from '@/shared/widgets/island_post_card/island_post_card';
 import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
-import { RefreshableList } from '@/shared/widgets/refresh/refreshable_list';
+import { FEED_DRAW_DISTANCE, RefreshableList } from '@/shared/widgets/refresh/refreshable_list';
 import { NO_RESULT, type RefreshResult } from '@/shared/widgets/refresh/use_refresh_controller';
 import { feedRowKey, feedRows, pinnedPosts, type FeedRow } from './island_feed_rows';
 
@@ -53,12 +53,6 @@ function PinnedBlock({ posts }: { posts: readonly IslandPostItem[] }) {
     </View>
   );
 }
-
-/**
- * How far beyond the view the feed builds its cards ahead of a scroll: 250, as on a phone. The
- * browser's default of 500 builds about two screens of cards before the first one is drawn.
- */
-const FEED_DRAW_DISTANCE = 250;
 
 /** A post's margin on each side. */
 const POST_MARGIN = 12;

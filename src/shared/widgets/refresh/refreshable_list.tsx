@@ -12,6 +12,18 @@ import {
   type RefreshController,
 } from './use_refresh_controller';
 
+/**
+ * How far beyond the view a feed builds its rows ahead of a scroll: 250, as on a phone (the
+ * browser's default of 500 builds about two screens of cards before the first one is drawn).
+ */
+export const FEED_DRAW_DISTANCE = 250;
+
+/**
+ * For `overrideProps`: the first pass builds a page of rows (10) at once; by default it builds two
+ * at a time and measures the page after each pair, all in one task.
+ */
+export const FIRST_PAGE_BATCH = { initialDrawBatchSize: 10 };
+
 export interface RefreshableListProps<T>
   extends Omit<FlashListProps<T>, 'renderScrollComponent' | 'refreshControl' | 'onRefresh' | 'refreshing' | 'onEndReached'>,
     RefreshCallbacks {
