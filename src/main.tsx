@@ -6,7 +6,6 @@ import { nativeSystemUi, type SystemUi } from '@/shared/data/platform/system_ui'
 import { WeChatSdk } from '@/shared/data/platform/wechat_sdk';
 import { globalContainer } from '@/shared/providers/container/hooks';
 import { ProviderScope } from '@/shared/providers/container/provider_scope';
-import { getUserInfoProvider } from '@/shared/providers/user/user_providers';
 import { AppToast } from '@/shared/widgets/app_toast';
 import { startStoredSignInCheck } from '@/features/auth/auth_gate';
 import { installAppRedirect, preloadStartPages } from '@/features/main/app_router';
@@ -29,30 +28,6 @@ function startsAtGate(): boolean {
 }
 
 /**
- * The gate's check of a stored sign-in asks for the current user, one of the tab shell's first
- * requests. The gate leaves as soon as it has the answer, maybe before the shell's code is in: a
- * kept sign-in's answer is held until that code is in and a frame has been drawn with it, so the
- * shell reads it instead of asking again. A refused or failed check is let go at once.
- */
-function keepCheckForShell(shellLoaded: Promise<void>): void {
-  let held = true;
-  let release: (() => void) | null = null;
-  const letGo = () => {
-    held = false;
-    release?.();
-  };
-  release = globalContainer.listen(
-    getUserInfoProvider(),
-    (state) => {
-      if (state.status === 'error' || (state.status === 'data' && state.value.code !== 200n)) letGo();
-    },
-    { fireImmediately: true },
-  );
-  if (!held) release();
-  void shellLoaded.then(() => requestAnimationFrame(() => setTimeout(letGo, 0)));
-}
-
-/**
  * Start-up, strictly in order: system bars, edge-to-edge, portrait lock, configuration.
  * Resolves true when the root may run; a failed step is logged and resolves false.
  */
@@ -67,7 +42,7 @@ export async function main(options: StartupOptions = {}): Promise<boolean> {
     // The gate's check needs nothing drawn: it goes out, and the shell's code loads, while the
     // root is first built.
     if (startsAtGate()) {
-      void startStoredSignInCheck(globalContainer).then((started) => started && keepCheckForShell(preloadStartPages()));
+      void startStoredSignInCheck(globalContainer, preloadStartPages);
     }
     return true;
   } catch (e) {

@@ -233,6 +233,46 @@ describe('AuthGate', () => {
   });
 
   it.each([
+    ['comes in', true],
+    ['fails to load', false],
+  ])('holds a kept answer past the gate until the code of the page it leads to %s', async (_name, loads) => {
+    let codeIn: () => void = () => undefined;
+    let codeFailed: () => void = () => undefined;
+    const code = new Promise<void>((resolve, reject) => ((codeIn = resolve), (codeFailed = () => reject(new Error('chunk')))));
+    code.catch(() => undefined);
+    const container = setup({ ...LAUNCHED, ...TOKEN }, async () => ok());
+    await act(async () => {
+      await startStoredSignInCheck(container, () => code);
+    });
+    const view = render(
+      <ProviderScope container={container}>
+        <RouteInfoContext.Provider value={{ location: '/', path: '/', query: {}, extra: undefined, external: false }}>
+          <AuthGate />
+        </RouteInfoContext.Provider>
+      </ProviderScope>,
+    );
+    for (let i = 0; i < 10 && go.mock.calls.length === 0; i++) {
+      await act(async () => {
+        jest.advanceTimersByTime(20);
+      });
+    }
+    expect(go).toHaveBeenCalledWith('/main');
+    view.unmount();
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+    });
+    expect(asksAgain(container)).toBe(false);
+    await act(async () => {
+      if (loads) codeIn();
+      else codeFailed();
+      await Promise.resolve();
+      jest.advanceTimersByTime(2000);
+    });
+    expect(asksAgain(container)).toBe(true);
+    expect(getUserInfo).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
     [
       'its check fails',
       () => jest.spyOn(SharedPrefsManager, 'containsKey').mockRejectedValueOnce(new Error('storage gone')),

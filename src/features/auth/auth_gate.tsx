@@ -19,17 +19,39 @@ export const EARLY_CHECK_HOLD_MS = 10000;
 /** Lets go of the held check (nothing when none is held). */
 let releaseHeldCheck: () => void = () => undefined;
 
+/** Settles once the code of the page the gate leads to is in, when it loads apart from the gate's. */
+let nextPageCode: Promise<unknown> | null = null;
+
 /** Holds the current-user check, sending it when it is not under way, until `releaseHeldCheck`. */
 function holdCheck(container: ProviderContainer): void {
   const release = container.listen(getUserInfoProvider(), () => undefined);
   // The entry was just held again, so letting go of an earlier hold keeps it.
   releaseHeldCheck();
-  const timer = setTimeout(() => releaseHeldCheck(), EARLY_CHECK_HOLD_MS);
-  releaseHeldCheck = () => {
+  let held = true;
+  const letGo = () => {
+    if (!held) return;
+    held = false;
     clearTimeout(timer);
     release();
-    releaseHeldCheck = () => undefined;
+    if (releaseHeldCheck === letGo) releaseHeldCheck = () => undefined;
   };
+  const timer = setTimeout(letGo, EARLY_CHECK_HOLD_MS);
+  releaseHeldCheck = letGo;
+}
+
+/**
+ * The gate goes: the page it leads to holds what it needs from the check once that page is built,
+ * so the check is let go then: at once, or when the page's code is in and a frame has been drawn.
+ */
+function releaseAfterNextPage(): void {
+  const release = releaseHeldCheck;
+  const code = nextPageCode;
+  nextPageCode = null;
+  if (!code) return release();
+  void code.then(
+    () => requestAnimationFrame(() => setTimeout(release, 0)),
+    () => release(),
+  );
 }
 
 /** The stored sign-in is to be checked: the first run is over and a token is stored. */
@@ -43,11 +65,14 @@ async function hasStoredSignIn(): Promise<boolean> {
 /**
  * For a start that goes through the gate: sends the gate's current-user request before the gate
  * is first drawn and holds its answer, so that the gate reads that request (it sends no second one).
+ * `nextPageLoaded`, when the page the gate leads to loads its code apart, settles once that code is
+ * in: a kept sign-in's answer is held until then, so that page reads it instead of asking again.
  * Resolves whether a check was started.
  */
-export async function startStoredSignInCheck(container: ProviderContainer): Promise<boolean> {
+export async function startStoredSignInCheck(container: ProviderContainer, nextPageLoaded?: () => Promise<unknown>): Promise<boolean> {
   if (!(await hasStoredSignIn())) return false;
   holdCheck(container);
+  nextPageCode = nextPageLoaded ? nextPageLoaded() : null;
   return true;
 }
 
@@ -133,8 +158,7 @@ export function AuthGate() {
     return () => {
       shown = false;
       cancelAnimationFrame(frame);
-      // The page shown next holds what it needs from the check by now.
-      releaseHeldCheck();
+      releaseAfterNextPage();
     };
     // Runs once per gate.
     // eslint-disable-next-line react-hooks/exhaustive-deps
