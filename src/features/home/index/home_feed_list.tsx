@@ -10,7 +10,7 @@ import {
   InlineVideoScrollContext,
 } from '@/shared/widgets/inline_video/inline_video_gate';
 import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
-import { RefreshableList } from '@/shared/widgets/refresh/refreshable_list';
+import { FEED_DRAW_DISTANCE, FIRST_PAGE_BATCH, RefreshableList } from '@/shared/widgets/refresh/refreshable_list';
 
 export type HomeFeedRow<T> =
   { kind: 'loading' } | { kind: 'failed' } | { kind: 'empty' } | { kind: 'item'; item: T; index: number };
@@ -59,15 +59,6 @@ function FailedRow() {
 }
 
 const NO_ROWS: never[] = [];
-
-/**
- * How far beyond the view a feed builds its cards ahead of a scroll: 250, as on a phone (the
- * browser's default of 500 builds about two screens of cards before the first one is drawn).
- */
-const FEED_DRAW_DISTANCE = 250;
-
-/** The first pass builds the rows in view at once, not two at a time each measured in turn. */
-const FIRST_BATCH = { initialDrawBatchSize: 10 };
 
 /**
  * Whether the items are shown: at once for a feed selected when it is built, otherwise once its
@@ -171,7 +162,7 @@ export function HomeFeedList<T>({
             onScroll={onScroll}
             style={styles.list}
             drawDistance={FEED_DRAW_DISTANCE}
-            overrideProps={FIRST_BATCH}
+            overrideProps={FIRST_PAGE_BATCH}
           />
         </InlineVideoScrollContext.Provider>
       </FillHeightContext.Provider>
