@@ -1,6 +1,5 @@
-import React, { createContext, startTransition, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import React, { createContext, useCallback, useContext, useMemo, useRef } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { afterNextFrameAndIdle } from '@/common/utils/after_frame_and_idle';
 import { ScreenUtil } from '@/common/utils/screen_util';
 import type { AsyncValue } from '@/shared/providers/container';
 import { AppText } from '@/shared/widgets/app_text';
@@ -58,26 +57,6 @@ function FailedRow() {
   return <View style={{ height: useContext(FillHeightContext) }} testID="home-feed-failed" />;
 }
 
-const NO_ROWS: never[] = [];
-
-/**
- * Whether the items are shown: at once for a feed selected when it is built, otherwise once its
- * header has been drawn and the thread is idle, or as soon as it is selected. A feed built behind
- * the shown one so commits its header and its items in two parts.
- */
-function useItemsShown(selected: boolean): boolean {
-  const [shown, setShown] = useState(selected);
-  useEffect(() => {
-    if (shown) return undefined;
-    if (selected) {
-      setShown(true);
-      return undefined;
-    }
-    return afterNextFrameAndIdle(() => startTransition(() => setShown(true)));
-  }, [shown, selected]);
-  return shown || selected;
-}
-
 function rowKey<T>(itemKey: (item: T, index: number) => string) {
   return (row: HomeFeedRow<T>) => (row.kind === 'item' ? `item:${itemKey(row.item, row.index)}` : row.kind);
 }
@@ -96,8 +75,9 @@ export function HomeFeedList<T>({
   onScrollY,
 }: HomeFeedListProps<T>) {
   const allRows = useMemo(() => homeFeedRows(state), [state]);
-  const itemsShown = useItemsShown(selected);
-  const rows = itemsShown || allRows[0]?.kind !== 'item' ? allRows : NO_ROWS;
+  // Header and items come in one build: a list measured with its header alone and given its items
+  // after would be taken for one its rows do not fill, and load its next page at once.
+  const rows = allRows;
   const keyOf = useMemo(() => rowKey(itemKey), [itemKey]);
   const hasItems = state.hasValue && (state.value?.length ?? 0) > 0;
   const selectedRef = useRef(selected);

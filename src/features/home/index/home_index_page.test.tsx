@@ -163,7 +163,7 @@ const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width
 const feedList = (i: number) => screen.getByTestId(`home-feed-page-${i}`).findAll((n) => n.props.testID === 'refreshable-list-scroll');
 
 describe('building the feeds', () => {
-  it('builds the selected feed first and the other once it has been drawn, its header before its items', async () => {
+  it('builds the selected feed first and the other, header and items together, once it has been drawn', async () => {
     jest.useFakeTimers();
     try {
       setup(<HomeIndexPage />, SOME);
@@ -175,8 +175,6 @@ describe('building the feeds', () => {
         });
       for (let i = 0; i < 200 && feedList(1).length === 0; i++) await step();
       expect(feedList(1).length).toBeGreaterThan(0);
-      expect(screen.queryAllByTestId('recommended-item')).toHaveLength(0);
-      for (let i = 0; i < 200 && screen.queryAllByTestId('recommended-item').length === 0; i++) await step();
       expect(screen.getAllByTestId('recommended-item')).toHaveLength(1);
     } finally {
       jest.useRealTimers();
