@@ -206,8 +206,8 @@ describe('AuthGate', () => {
     });
   });
 
-  it('holds the kept answer while it is shown and lets go of it when it goes', async () => {
-    const container = setup({ ...LAUNCHED, ...TOKEN }, async () => ok());
+  /** Shows the gate for a kept sign-in until it has sent the user on to the shell. */
+  async function gateToShell(container: ProviderContainer) {
     const view = render(
       <ProviderScope container={container}>
         <RouteInfoContext.Provider value={{ location: '/', path: '/', query: {}, extra: undefined, external: false }}>
@@ -221,6 +221,12 @@ describe('AuthGate', () => {
       });
     }
     expect(go).toHaveBeenCalledWith('/main');
+    return view;
+  }
+
+  it('holds the kept answer while it is shown and lets go of it when it goes', async () => {
+    const container = setup({ ...LAUNCHED, ...TOKEN }, async () => ok());
+    const view = await gateToShell(container);
     await act(async () => {
       jest.advanceTimersByTime(2000);
     });
@@ -244,19 +250,7 @@ describe('AuthGate', () => {
     await act(async () => {
       await startStoredSignInCheck(container, () => code);
     });
-    const view = render(
-      <ProviderScope container={container}>
-        <RouteInfoContext.Provider value={{ location: '/', path: '/', query: {}, extra: undefined, external: false }}>
-          <AuthGate />
-        </RouteInfoContext.Provider>
-      </ProviderScope>,
-    );
-    for (let i = 0; i < 10 && go.mock.calls.length === 0; i++) {
-      await act(async () => {
-        jest.advanceTimersByTime(20);
-      });
-    }
-    expect(go).toHaveBeenCalledWith('/main');
+    const view = await gateToShell(container);
     view.unmount();
     await act(async () => {
       jest.advanceTimersByTime(2000);
