@@ -3,7 +3,7 @@
 // left unminified (so functions keep their names), one cold start in headless Chromium with the
 // CPU profiler and a timeline trace, then the long frames of the build window with what filled
 // them (script, style, layout, paint) and the functions that held the most time inside them.
-// Usage: node bench/tab_views_profile.js [--rebuild] [--frames | --tasks] [--top N] [--cpu-slowdown X]
+// Usage: node bench/tab_views_profile.js [--rebuild] [--frames | --tasks] [--start] [--top N] [--cpu-slowdown X]
 // (--frames: the frames of five plain starts; --tasks: their long main-thread tasks under a trace;
 // PROFILE_RUNS=N starts instead of five).
 const fs = require('fs');
@@ -12,6 +12,7 @@ const { spawnSync } = require('child_process');
 const { createSampleServer } = require('../sample-server/server');
 const { serveStatic } = require('../scripts/static_server');
 const { precompress } = require('../scripts/web_export');
+const { deferSharedChunk } = require('../scripts/deferred_shared_code');
 const { launchChromium } = require('../scripts/chromium');
 const { newPage } = require('./bench_kit');
 
@@ -34,6 +35,8 @@ function build(apiUrl) {
     encoding: 'utf8',
   });
   if (r.status !== 0) throw new Error(r.stdout + r.stderr);
+  // As the served build: the shared code deferred past the first screen.
+  deferSharedChunk(path.join(ROOT, OUT));
   precompress(path.join(ROOT, OUT));
 }
 
@@ -187,6 +190,9 @@ async function main() {
   await page.waitForFunction(() => 'built' in window.__seen, null, { timeout: 60000 });
   await page.waitForTimeout(500);
   const seen = await page.evaluate(() => ({ ...window.__seen, t0: window.__t0 }));
+  const loads = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((e) => `${e.name.split('/').pop().split('?')[0].slice(0, 32)} ${Math.round(e.startTime)}-${Math.round(e.responseEnd)}`),
+  );
   const origin = await page.evaluate(() => performance.timeOrigin);
   const { profile } = await cdp.send('Profiler.stop');
   const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
@@ -198,14 +204,17 @@ async function main() {
   await sample.close();
 
   console.log('moments (ms):', Object.fromEntries(Object.entries(seen).map(([k, v]) => [k, Math.round(v)])));
+  if (args.includes('--start')) console.log('loads (ms):', loads.join(', '));
   // Trace clock (µs, monotonic) to performance.now: the navigation start's mark.
   const mark = events.find((e) => e.name === 'profile-t0');
-  const tasks = events.filter((e) => e.ph === 'X' && e.name === 'RunTask' && e.dur > 20000);
+  const tasks = events.filter((e) => e.ph === 'X' && e.name === 'RunTask' && e.dur > (args.includes('--start') ? 5000 : 20000));
   const navStart = mark.ts - seen.t0 * 1000;
   const toMs = (ts) => (ts - navStart) / 1000;
-  const from = seen.home;
-  const to = seen.built + 50;
-  console.log(`\nlong tasks (>20 ms) from the first Home card (${from.toFixed(0)}) to the last build (${to.toFixed(0)}):`);
+  // --start: the window from the navigation to the first Home card instead of the later builds.
+  const start = args.includes('--start');
+  const from = start ? 0 : seen.home;
+  const to = start ? seen.home + 20 : seen.built + 50;
+  console.log(`\nlong tasks (>20 ms) from ${start ? 'the navigation' : 'the first Home card'} (${from.toFixed(0)}) to ${start ? 'the first Home card' : 'the last build'} (${to.toFixed(0)}):`);
   const kinds = ['FunctionCall', 'EvaluateScript', 'TimerFire', 'FireAnimationFrame', 'UpdateLayoutTree', 'Layout', 'Paint', 'PrePaint', 'Layerize', 'ParseHTML', 'EventDispatch', 'HitTest'];
   for (const t of tasks) {
     const at = toMs(t.ts);
@@ -214,7 +223,7 @@ async function main() {
     const sum = {};
     for (const e of inside) sum[e.name] = (sum[e.name] || 0) + e.dur / 1000;
     console.log(`  at ${at.toFixed(0)} for ${(t.dur / 1000).toFixed(1)}:`, Object.entries(sum).map(([k, v]) => `${k} ${v.toFixed(1)}`).join(', '));
-    if (t.dur < 40000) continue;
+    if (t.dur < (start ? 15000 : 40000)) continue;
     const layouts = inside.filter((e) => e.name === 'Layout' && e.dur > 3000);
     for (const e of layouts) {
       const b = e.args?.beginData || {};

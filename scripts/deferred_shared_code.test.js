@@ -2,7 +2,7 @@ const fs = require('fs');
 const os = require('os');
 const path = require('path');
 const vm = require('vm');
-const { deferSharedChunk, FIRST_SCREEN_MARK } = require('./deferred_shared_code');
+const { deferSharedChunk, FIRST_SCREEN_MARK, START_CODE_MARK } = require('./deferred_shared_code');
 
 const WEB = '/_expo/static/js/web';
 const RUNTIME = `${WEB}/__expo-metro-runtime-1f8f.js`;
@@ -227,6 +227,23 @@ describe('the shared code loader with a split shared chunk', () => {
     b.sharedScripts()[0].onload();
     await flush();
     expect(b.chunkLoads.map((c) => c.path)).toEqual([SHELL, '/tab.js']);
+  });
+
+  it("the start mark loads the shell's chunk after the shell's part, once, and fetches no other part", async () => {
+    const b = browser(SPLIT_FILES);
+    b.mark(START_CODE_MARK);
+    b.mark(START_CODE_MARK);
+    await flush();
+    expect(b.sharedScripts()).toHaveLength(1);
+    expect(b.prefetches(SHELL)).toHaveLength(1);
+    b.sharedScripts()[0].onload();
+    await flush();
+    // The runtime's load of the chunk, which its import later finds done.
+    expect(b.chunkLoads.map((c) => c.path)).toEqual([SHELL]);
+    expect(b.sharedPrefetches()).toHaveLength(0);
+    // The first-screen mark after it still fetches the rest ahead.
+    b.mark(FIRST_SCREEN_MARK);
+    expect(b.sharedPrefetches()).toHaveLength(1);
   });
 
   it('the first-screen mark fetches both parts ahead, once', async () => {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { AppText } from '@/shared/widgets/app_text';
-import { FIRST_SCREEN_MARK, lazyPage, markFirstScreenAfterFrame, preloadLazyPage } from './lazy_page';
+import { FIRST_SCREEN_MARK, lazyPage, markFirstScreenAfterFrame, markStartCodeWanted, preloadLazyPage } from './lazy_page';
 
 function Shown({ text }: { text: string }) {
   return <AppText testID="shown">{text}</AppText>;
@@ -116,6 +116,14 @@ describe('markFirstScreenAfterFrame', () => {
     jest.runAllTimers();
     expect(mark.mock.calls).toEqual([[FIRST_SCREEN_MARK]]);
     expect(FIRST_SCREEN_MARK).toBe(loaderMark);
+  });
+
+  it("asks for the shell's code under the mark the web page loader loads it on", () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { START_CODE_MARK: loaderMark } = require('../../../scripts/deferred_shared_code') as { START_CODE_MARK: string };
+    const mark = jest.spyOn(performance, 'mark').mockImplementation(() => undefined as unknown as PerformanceMark);
+    markStartCodeWanted();
+    expect(mark.mock.calls).toEqual([[loaderMark]]);
   });
 
   it.each([

@@ -30,6 +30,17 @@ export function preloadLazyPage(name: string): void {
 export const FIRST_SCREEN_MARK = 'first-screen-drawn';
 
 /**
+ * The mark on which the web page's loader loads the tab shell's code, ahead of its import: set when
+ * the shell is known to come next, so the code arrives while the first screen is built.
+ */
+export const START_CODE_MARK = 'start-code-wanted';
+
+/** Asks the web page's loader for the tab shell's code now. Nothing where there are no marks. */
+export function markStartCodeWanted(): void {
+  if (typeof performance !== 'undefined' && typeof performance.mark === 'function') performance.mark(START_CODE_MARK);
+}
+
+/**
  * Runs `then` once the frame now being built is on the display: in a task after the callbacks of
  * the frame that follows it (the browser reports a paint when it is shown, after its own frame).
  * Returns the cancel.
