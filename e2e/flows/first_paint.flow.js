@@ -48,7 +48,7 @@ module.exports = [
     },
   },
   {
-    name: "a signed-in start draws the gate before it asks for the shared code, and its shell, waiting for that code, shows Home once it arrives and reads the gate's current user",
+    name: "a signed-in start asks for the shell's shared code at once and draws the gate without waiting for it, and its shell, waiting for that code, shows Home once it arrives and reads the gate's current user",
     timeoutMs: 60000,
     async run({ page, open, signIn, waitForPath, requests, assert }) {
       await signIn();
@@ -69,6 +69,7 @@ module.exports = [
       assert.strictEqual(await page.getByTestId('main-tab-0').count(), 0, 'no shell before its code');
       // Longer than an answer nobody holds is kept.
       await page.waitForTimeout(1500);
+      const releasedAt = await page.evaluate(() => performance.now());
       shared.release();
       await page.getByTestId('main-tab-slot-0').getByTestId('home-quality-cell').first().waitFor({ state: 'visible', timeout: 15000 });
       await page.getByTestId('main-tab-4').click();
@@ -83,8 +84,8 @@ module.exports = [
           .map((e) => e.startTime),
       }));
       assert.notStrictEqual(shown, null);
+      assert.ok(shown < releasedAt, 'the gate is drawn while the shared code is held');
       assert.ok(starts.length > 0);
-      for (const start of starts) assert.ok(start >= shown, `the shared code was asked for at ${start} ms, before the gate was shown at ${shown} ms`);
     },
   },
 ];
