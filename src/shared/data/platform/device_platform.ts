@@ -1,5 +1,4 @@
 import { Platform } from 'react-native';
-import * as Device from 'expo-device';
 import * as Application from 'expo-application';
 
 /** Build information of the device and the installed package. */
@@ -12,11 +11,17 @@ export interface DevicePlatform {
   appVersion(): Promise<string | null>;
 }
 
+/** expo-device parses the browser's user agent as it loads: loaded at the first read, not at start. */
+function device(): typeof import('expo-device') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('expo-device') as typeof import('expo-device');
+}
+
 export function createNativeDevicePlatform(): DevicePlatform {
   return {
-    buildId: () => Device.osInternalBuildId,
-    model: () => Device.modelName,
-    osVersion: () => Device.osVersion,
+    buildId: () => device().osInternalBuildId,
+    model: () => device().modelName,
+    osVersion: () => device().osVersion,
     async appVersion() {
       if (Platform.OS === 'web') return webAppVersion();
       return Application.nativeApplicationVersion;
