@@ -12,10 +12,12 @@ const path = require('path');
 /** The performance mark the app sets once its first screen is on the display. */
 const FIRST_SCREEN_MARK = 'first-screen-drawn';
 /**
- * The mark the app sets when it knows the tab shell comes next (a kept sign-in): the shell's code
- * is loaded and defined at once, while the first screen is built; it runs at the shell's import.
+ * The function the loader puts on the page for the app to call when it knows the tab shell comes
+ * next (a kept sign-in): the shell's code is loaded and defined at once, while the rest of the
+ * app's code runs and the first screen is built; its modules run at the shell's import. A function,
+ * not a mark: a mark is reported only once the task that set it is over.
  */
-const START_CODE_MARK = 'start-code-wanted';
+const START_CODE_HOOK = '__pelvaroLoadStartCode';
 
 const SHARED_SCRIPT = /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/g;
 const SCRIPT_TAG = /<script src="([^"]+)" defer><\/script>/;
@@ -29,9 +31,10 @@ const START_CHUNK = /^main_tab_page-[0-9a-f]+\.js$/;
  * Runs in the browser before the entry, on its own (it is written out as its source text).
  * `sharedUrls`: the parts of the shared code; `startChunks`: the chunks that need only the first
  * part (every other chunk needs them all); `markName`: the mark after which they are fetched ahead;
- * `startMarkName`: the mark on which the start chunks and their part are loaded (defined, not run).
+ * `startHookName`: the global the app calls to have the start chunks and their part loaded (defined,
+ * not run).
  */
-function sharedCodeLoader(sharedUrls, startChunks, markName, loaderName, startMarkName) {
+function sharedCodeLoader(sharedUrls, startChunks, markName, loaderName, startHookName) {
   var parts = sharedUrls.map(function (url) {
     return { url: url, ran: null, done: false, fetched: false };
   });
@@ -97,25 +100,31 @@ function sharedCodeLoader(sharedUrls, startChunks, markName, loaderName, startMa
     },
     set: function (value) {
       load = value;
+      if (startWanted) loadStartChunks();
     },
   });
 
   // The runtime keeps each chunk's load, so the shell's import later finds its code in and only
-  // runs its modules. A failed load is let go: the import tries again.
+  // runs its modules. Asked for before the runtime has set its loader, they load once it has. A
+  // failed load is let go: the import tries again.
+  var startWanted = false;
   var startLoaded = false;
   function loadStartChunks() {
+    startWanted = true;
     if (startLoaded || !load) return;
     startLoaded = true;
     startChunks.forEach(function (bundlePath) {
       loadAfterShared(bundlePath).catch(function () {});
     });
   }
+  globalThis[startHookName] = loadStartChunks;
 
   if (typeof PerformanceObserver !== 'undefined') {
     var observer = new PerformanceObserver(function (list) {
-      if (list.getEntriesByName(startMarkName).length) loadStartChunks();
-      if (list.getEntriesByName(markName).length) fetchShared();
-      if (startLoaded && parts.every(function (part) { return part.fetched || part.ran; })) observer.disconnect();
+      if (list.getEntriesByName(markName).length) {
+        observer.disconnect();
+        fetchShared();
+      }
     });
     observer.observe({ type: 'mark', buffered: true });
   }
@@ -228,7 +237,7 @@ function deferSharedChunk(dir) {
     fs.unlinkSync(sharedFile);
   }
   const startUrls = split ? startChunks.map((name) => `${path.dirname(sharedUrl)}/${name}`) : [];
-  const args = [sharedUrls, startUrls, FIRST_SCREEN_MARK, CHUNK_LOADER, START_CODE_MARK].map((v) => JSON.stringify(v)).join(', ');
+  const args = [sharedUrls, startUrls, FIRST_SCREEN_MARK, CHUNK_LOADER, START_CODE_HOOK].map((v) => JSON.stringify(v)).join(', ');
   const source = `(${sharedCodeLoader.toString()})(${args});\n`;
   const hash = crypto.createHash('md5').update(source).digest('hex');
   const loaderUrl = `/_expo/static/js/web/shared-code-loader-${hash}.js`;
@@ -238,4 +247,4 @@ function deferSharedChunk(dir) {
   return loaderUrl;
 }
 
-module.exports = { deferSharedChunk, sharedCodeLoader, splitShared, FIRST_SCREEN_MARK, START_CODE_MARK };
+module.exports = { deferSharedChunk, sharedCodeLoader, splitShared, FIRST_SCREEN_MARK, START_CODE_HOOK };

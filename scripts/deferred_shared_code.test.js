@@ -2,7 +2,7 @@ const fs = require('fs');
 const os = require('os');
 const path = require('path');
 const vm = require('vm');
-const { deferSharedChunk, FIRST_SCREEN_MARK, START_CODE_MARK } = require('./deferred_shared_code');
+const { deferSharedChunk, FIRST_SCREEN_MARK, START_CODE_HOOK } = require('./deferred_shared_code');
 
 const WEB = '/_expo/static/js/web';
 const RUNTIME = `${WEB}/__expo-metro-runtime-1f8f.js`;
@@ -91,7 +91,7 @@ describe('splitting the shared chunk', () => {
 });
 
 /** A browser stand-in that runs the written loader and then sets the runtime's chunk loader. */
-function browser(files) {
+function browser(files, { early = null } = {}) {
   const { dir } = site([RUNTIME, SHARED, ENTRY], undefined, files);
   const loaderFile = deferSharedChunk(dir);
   const head = [];
@@ -119,6 +119,8 @@ function browser(files) {
     chunkLoads,
   });
   vm.runInContext(fs.readFileSync(path.join(dir, loaderFile), 'utf8'), context);
+  // The app's code may call a loader's function before the runtime is set up.
+  if (early) vm.runInContext(`globalThis[${JSON.stringify(early)}]()`, context);
   // The entry's runtime sets its own loader; each call is answered by the test.
   vm.runInContext(
     'globalThis.__loadBundleAsync = (p) => new Promise((resolve, reject) => chunkLoads.push({ path: p, resolve, reject }));',
@@ -141,6 +143,8 @@ function browser(files) {
     sharedScripts: () => head.filter((el) => el.tagName === 'script' && /\/__common-/.test(el.src)),
     prefetches: (url = SHARED) => head.filter((el) => el.tagName === 'link' && el.rel === 'prefetch' && el.href === url),
     sharedPrefetches: () => head.filter((el) => el.tagName === 'link' && /\/__common-/.test(el.href)).map((el) => el.href),
+    /** The app's call for the tab shell's code. */
+    startCode: () => vm.runInContext(`globalThis[${JSON.stringify(START_CODE_HOOK)}]()`, context),
     mark(name) {
       for (const o of observers.filter((x) => x.live)) o.callback({ getEntriesByName: (n) => (n === name ? [{ name }] : []) });
     },
@@ -229,10 +233,15 @@ describe('the shared code loader with a split shared chunk', () => {
     expect(b.chunkLoads.map((c) => c.path)).toEqual([SHELL, '/tab.js']);
   });
 
-  it("the start mark loads the shell's chunk after the shell's part, once, and fetches no other part", async () => {
-    const b = browser(SPLIT_FILES);
-    b.mark(START_CODE_MARK);
-    b.mark(START_CODE_MARK);
+  it.each([
+    ['after the runtime has set its loader', false],
+    ['before the runtime has set its loader, once it has', true],
+  ])("the app's call for the start code loads the shell's chunk after the shell's part, once, and fetches no other part: %s", async (_, early) => {
+    const b = browser(SPLIT_FILES, { early: early ? START_CODE_HOOK : null });
+    if (!early) {
+      b.startCode();
+      b.startCode();
+    }
     await flush();
     expect(b.sharedScripts()).toHaveLength(1);
     expect(b.prefetches(SHELL)).toHaveLength(1);

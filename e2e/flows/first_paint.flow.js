@@ -50,7 +50,7 @@ module.exports = [
   {
     name: "a signed-in start asks for the shell's shared code at once and draws the gate without waiting for it, and its shell, waiting for that code, shows Home once it arrives and reads the gate's current user",
     timeoutMs: 60000,
-    async run({ page, open, signIn, waitForPath, requests, assert }) {
+    async run({ page, appUrl, signIn, waitForPath, requests, assert }) {
       await signIn();
       // When the gate first is on the page.
       await page.addInitScript(() => {
@@ -61,7 +61,8 @@ module.exports = [
         }).observe(document, { childList: true, subtree: true });
       });
       const shared = await holdSharedChunk(page);
-      await open('/');
+      // The held code is asked for while the page loads, so its load event waits for it.
+      await page.goto(`${appUrl}/`, { waitUntil: 'commit' });
       // The gate has checked the stored sign-in and gone to the shell, whose page waits for its code.
       await waitForPath((p) => p.startsWith('/main'));
       await page.getByTestId('route-loading').waitFor({ state: 'visible', timeout: 15000 });

@@ -9,6 +9,7 @@ import { readFuture, useContainer, type ProviderContainer } from '@/shared/provi
 import { getUserInfoProvider } from '@/shared/providers/user/user_providers';
 import { startAttributionForGate } from './attribution/attribution_start';
 import { LauncherPicture } from './auth_pictures';
+import { hasStoredSignIn } from './stored_sign_in';
 
 /**
  * How long the current-user check is held at most: from its start before the gate is drawn until
@@ -52,14 +53,6 @@ function releaseAfterNextPage(): void {
     () => requestAnimationFrame(() => setTimeout(release, 0)),
     () => release(),
   );
-}
-
-/** The stored sign-in is to be checked: the first run is over and a token is stored. */
-async function hasStoredSignIn(): Promise<boolean> {
-  const hasLaunched = await SharedPrefsManager.containsKey(FIRST_LAUNCH);
-  if (!hasLaunched || (await SharedPrefsManager.getBool(FIRST_LAUNCH))) return false;
-  const token = await SharedPrefsManager.getString(AUTH_TOKEN);
-  return token !== null && token !== '';
 }
 
 /**

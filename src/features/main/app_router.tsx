@@ -13,7 +13,7 @@ import { AppNavigation, mainShellKey, rootNavigationRef } from '@/common/router/
 import { createAppRedirect, DEEP_LINK_SCHEMES } from '@/common/router/app_redirect';
 import type { AppRoutePath } from '@/common/router/app_routes';
 import { GuidePage as GuideView } from '@/features/auth/guide/guide_page';
-import { afterFirstContentfulPaint, lazyPage, markFirstScreenAfterFrame, markStartCodeWanted } from './lazy_page';
+import { afterFirstContentfulPaint, lazyPage, markFirstScreenAfterFrame, askForStartCode } from './lazy_page';
 
 /** Resolves once the start gate has been drawn (or has gone before that). */
 let gateDrawn: () => void = () => undefined;
@@ -320,7 +320,7 @@ export const appRedirect = createAppRedirect({
  * code is in.
  */
 export function preloadStartPages(): Promise<void> {
-  markStartCodeWanted();
+  askForStartCode();
   return gateFirstDrawn.then(() => MainTabPage.preload());
 }
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { AppText } from '@/shared/widgets/app_text';
-import { FIRST_SCREEN_MARK, lazyPage, markFirstScreenAfterFrame, markStartCodeWanted, preloadLazyPage } from './lazy_page';
+import { FIRST_SCREEN_MARK, lazyPage, markFirstScreenAfterFrame, askForStartCode, preloadLazyPage } from './lazy_page';
 
 function Shown({ text }: { text: string }) {
   return <AppText testID="shown">{text}</AppText>;
@@ -118,12 +118,19 @@ describe('markFirstScreenAfterFrame', () => {
     expect(FIRST_SCREEN_MARK).toBe(loaderMark);
   });
 
-  it("asks for the shell's code under the mark the web page loader loads it on", () => {
+  it("asks for the shell's code through the function the web page loader offers, and does nothing without it", () => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { START_CODE_MARK: loaderMark } = require('../../../scripts/deferred_shared_code') as { START_CODE_MARK: string };
-    const mark = jest.spyOn(performance, 'mark').mockImplementation(() => undefined as unknown as PerformanceMark);
-    markStartCodeWanted();
-    expect(mark.mock.calls).toEqual([[loaderMark]]);
+    const { START_CODE_HOOK: hookName } = require('../../../scripts/deferred_shared_code') as { START_CODE_HOOK: string };
+    const page = globalThis as Record<string, unknown>;
+    expect(() => askForStartCode()).not.toThrow();
+    const hook = jest.fn();
+    page[hookName] = hook;
+    try {
+      askForStartCode();
+      expect(hook).toHaveBeenCalledTimes(1);
+    } finally {
+      delete page[hookName];
+    }
   });
 
   it.each([

@@ -30,14 +30,15 @@ export function preloadLazyPage(name: string): void {
 export const FIRST_SCREEN_MARK = 'first-screen-drawn';
 
 /**
- * The mark on which the web page's loader loads the tab shell's code, ahead of its import: set when
- * the shell is known to come next, so the code arrives while the first screen is built.
+ * The function the web page's loader offers for loading the tab shell's code ahead of its import:
+ * called when the shell is known to come next, so the code arrives while the first screen is built.
  */
-export const START_CODE_MARK = 'start-code-wanted';
+export const START_CODE_HOOK = '__pelvaroLoadStartCode';
 
-/** Asks the web page's loader for the tab shell's code now. Nothing where there are no marks. */
-export function markStartCodeWanted(): void {
-  if (typeof performance !== 'undefined' && typeof performance.mark === 'function') performance.mark(START_CODE_MARK);
+/** Asks the web page's loader for the tab shell's code now. Nothing without that loader. */
+export function askForStartCode(): void {
+  const hook = (globalThis as Record<string, unknown>)[START_CODE_HOOK];
+  if (typeof hook === 'function') (hook as () => void)();
 }
 
 /**

@@ -150,6 +150,20 @@ function storageKey(key: PrefKey): string {
   return PREF_STORAGE_PREFIX + key;
 }
 
+/**
+ * The value kept for `key` in the browser's storage, where the web build's store keeps it, read at
+ * once; null off the web, with another store in use, or when it cannot be read. Only for a guess
+ * that cannot wait for start-up: the async getters stay the truth.
+ */
+export function peekBrowserPref(key: PrefKey): Stored | null {
+  if (Platform.OS !== 'web' || (stores !== undefined && stores.plain !== asyncStorageStore)) return null;
+  try {
+    return decode(globalThis.localStorage?.getItem(storageKey(key)) ?? null);
+  } catch {
+    return null;
+  }
+}
+
 async function read(key: PrefKey): Promise<Stored | null> {
   if (cache.has(key)) return cache.get(key) ?? null;
   try {
