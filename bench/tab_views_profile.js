@@ -3,7 +3,7 @@
 // left unminified (so functions keep their names), one cold start in headless Chromium with the
 // CPU profiler and a timeline trace, then the long frames of the build window with what filled
 // them (script, style, layout, paint) and the functions that held the most time inside them.
-// Usage: node bench/tab_views_profile.js [--rebuild] [--frames | --tasks] [--start] [--top N] [--cpu-slowdown X]
+// Usage: node bench/tab_views_profile.js [--rebuild] [--frames | --tasks] [--start] [--modules] [--top N] [--cpu-slowdown X]
 // (--frames: the frames of five plain starts; --tasks: their long main-thread tasks under a trace;
 // PROFILE_RUNS=N starts instead of five).
 const fs = require('fs');
@@ -17,8 +17,9 @@ const { launchChromium } = require('../scripts/chromium');
 const { newPage } = require('./bench_kit');
 
 const ROOT = path.join(__dirname, '..');
-const PORT = 47631;
-const OUT = 'dist-bench-profile';
+const PORT = Number(process.env.PROFILE_PORT || 47631);
+// PROFILE_OUT with PROFILE_PORT: an export built for that port elsewhere (a minified one, say), used as it is.
+const OUT = process.env.PROFILE_OUT || 'dist-bench-profile';
 const args = process.argv.slice(2);
 const TOP = Number(args[args.indexOf('--top') + 1]) || 40;
 const SLOWDOWN = args.includes('--cpu-slowdown') ? Number(args[args.indexOf('--cpu-slowdown') + 1]) : 1;
@@ -205,6 +206,12 @@ async function main() {
 
   console.log('moments (ms):', Object.fromEntries(Object.entries(seen).map(([k, v]) => [k, Math.round(v)])));
   if (args.includes('--start')) console.log('loads (ms):', loads.join(', '));
+  if (args.includes('--start') && process.env.PROFILE_MARKS) {
+    const t0 = events.find((e) => e.name === 'profile-t0');
+    const zero0 = t0.ts - seen.t0 * 1000;
+    const marks = events.filter((e) => e.cat && e.cat.includes('blink.user_timing') && e.ph !== 'b' && e.ph !== 'e' && (e.ts - zero0) / 1000 < seen.home + 50);
+    console.log('marks:', marks.map((e) => `${e.name}@${Math.round((e.ts - zero0) / 1000)}`).join(' '));
+  }
   // Trace clock (µs, monotonic) to performance.now: the navigation start's mark.
   const mark = events.find((e) => e.name === 'profile-t0');
   const tasks = events.filter((e) => e.ph === 'X' && e.name === 'RunTask' && e.dur > (args.includes('--start') ? 5000 : 20000));
@@ -243,7 +250,52 @@ async function main() {
   };
   show(win.total, 'inclusive');
   show(win.self, 'self');
+  if (args.includes('--modules')) showModules(profile, navStart + from * 1000, navStart + to * 1000);
   void origin;
+}
+
+/**
+ * --modules: self time by bundle module (the `__d` definition each sampled line lies in) over
+ * [from, to], with the module's first line that names something, to tell which module it is.
+ */
+function showModules(profile, from, to) {
+  const files = new Map();
+  const moduleOf = (url, line) => {
+    const name = path.basename(url || '');
+    if (!/\.js$/.test(name)) return null;
+    if (!files.has(name)) {
+      const file = path.join(ROOT, OUT, '_expo/static/js/web', name);
+      const lines = fs.existsSync(file) ? fs.readFileSync(file, 'utf8').split('\n') : [];
+      const starts = [];
+      lines.forEach((l, i) => l.startsWith('__d(function') && starts.push(i));
+      files.set(name, { lines, starts });
+    }
+    const { lines, starts } = files.get(name);
+    let lo = 0;
+    let hi = starts.length - 1;
+    if (hi < 0 || line < starts[0]) return `${name}:(outside)`;
+    while (lo < hi) {
+      const mid = (lo + hi + 1) >> 1;
+      if (starts[mid] <= line) lo = mid;
+      else hi = mid - 1;
+    }
+    const start = starts[lo];
+    const hint = lines.slice(start + 1, start + 40).find((l) => /require\(_dependencyMap|function [A-Za-z]|class [A-Za-z]|exports\./.test(l)) || '';
+    return `${name}:${start} ${hint.trim().slice(0, 90)}`;
+  };
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const self = new Map();
+  let t = profile.startTime;
+  for (let i = 0; i < profile.samples.length; i++) {
+    t += profile.timeDeltas[i];
+    const dt = profile.timeDeltas[i + 1] ?? 0;
+    if (t < from || t > to) continue;
+    const n = byId.get(profile.samples[i]);
+    const key = moduleOf(n.callFrame.url, n.callFrame.lineNumber) || n.callFrame.functionName || '(native)';
+    self.set(key, (self.get(key) || 0) + dt);
+  }
+  console.log('\nself time by module (ms):');
+  for (const [k, v] of [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, TOP)) console.log(`  ${(v / 1000).toFixed(1).padStart(7)}  ${k}`);
 }
 
 main().catch((e) => {
