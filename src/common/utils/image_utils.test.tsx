@@ -59,6 +59,9 @@ describe('network images', () => {
 
     render(ImageUtils.buildCircleCachedNetworkImage(url, 16));
     expect(screen.getByTestId('image-failure')).toBeTruthy();
+    // A drawn broken picture: no icon-font glyph.
+    expect(screen.getByTestId('image-failure').findAll((n) => (n.type as unknown) === 'Text')).toHaveLength(0);
+    expect(screen.getByTestId('image-failure-icon')).toBeTruthy();
     expect(screen.queryByTestId('image-placeholder')).toBeNull();
     expect(images()).toHaveLength(0);
     screen.unmount();
@@ -109,7 +112,10 @@ describe('network images', () => {
     expect(screen.getByTestId('image-placeholder')).toBeTruthy();
     const img = screen.UNSAFE_root.findAll((n) => typeof n.props.onError === 'function')[0];
     fireEvent(img, 'error', { error: 'boom' });
-    expect(screen.getByTestId('image-failure')).toBeTruthy();
+    const failure = screen.getByTestId('image-failure');
+    // The broken picture is drawn as the loading one is, the same size, with no icon-font glyph.
+    expect(failure.findAll((n) => (n.type as unknown) === 'Text')).toHaveLength(0);
+    expect(within(failure).getByTestId('image-failure-icon').props).toMatchObject({ width: 16, height: 16 });
     expect(screen.queryByTestId('image-placeholder')).toBeNull();
   });
 });

@@ -19,7 +19,7 @@ import { FakeEndpoint, flushAsync } from '@/shared/providers/testing/fake_endpoi
 import { AppToast, type AppToastContent } from '@/shared/widgets/app_toast';
 import { GenderBottomSheet } from '@/shared/widgets/bottom_sheets/gender_bottom_sheet';
 import { MigrationStatusBottomSheet } from '@/shared/widgets/bottom_sheets/migration_status_bottom_sheet';
-import { ImagePreview } from '@/shared/widgets/image_preview/image_preview';
+import { ImagePreview } from '@/shared/widgets/image_preview/image_preview_opener';
 import { EditInfoPage } from './edit_info_page';
 import { EditNamePage } from './edit_name_page';
 import { EditSignPage } from './edit_sign_page';

@@ -10,7 +10,7 @@ import { preloadPlaceFiles } from '@/shared/data/assets/place_lists';
 import { useWatch } from '@/shared/providers/container';
 import { getUserInfoProvider } from '@/shared/providers/user/user_providers';
 import { AppText } from '@/shared/widgets/app_text';
-import { ImagePreview } from '@/shared/widgets/image_preview/image_preview';
+import { ImagePreview } from '@/shared/widgets/image_preview/image_preview_opener';
 import { KxAppBar } from '@/shared/widgets/kx_app_bar';
 import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
 import { ArrowIcon, EditIcon } from './edit_info_icons';

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Env } from '@/common/env/env';
 import { Overlay, OverlayHost } from '@/shared/widgets/overlay/overlay';
-import { ImagePreview } from './image_preview';
+import { ImagePreview } from './image_preview_opener';
 import {
   assistTarget,
   dragEngages,
@@ -139,18 +139,45 @@ describe('ImagePreview.show', () => {
   });
   afterEach(() => act(() => Overlay.clearAll()));
 
-  it('counts pages from the given index and closes by its icon', () => {
+  it('counts pages from the given index and closes by its icon', async () => {
     render(<OverlayHost>{null}</OverlayHost>);
-    act(() => ImagePreview.show(['a.png', 'b.png'], 1));
+    await act(async () => ImagePreview.show(['a.png', 'b.png'], 1));
     expect(screen.getByTestId('image-preview-counter')).toHaveTextContent('2/2');
     fireEvent.press(screen.getByTestId('image-preview-close'));
     expect(screen.queryByTestId('image-preview')).toBeNull();
   });
 
-  it('shows no counter for one picture', () => {
+  it('shows no counter for one picture', async () => {
     render(<OverlayHost>{null}</OverlayHost>);
-    act(() => ImagePreview.show(['a.png'], 0));
+    await act(async () => ImagePreview.show(['a.png'], 0));
     expect(screen.getByTestId('image-preview')).toBeTruthy();
     expect(screen.queryByTestId('image-preview-counter')).toBeNull();
+  });
+
+  it("loads the viewer's code at the first opening; a failed load says so and the next opening loads it again", async () => {
+    let offline = true;
+    const open = jest.fn();
+    const toast = jest.fn();
+    let opener: typeof import('./image_preview_opener') | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('./image_preview', () => {
+        if (offline) throw new Error('offline');
+        return { openImagePreview: open };
+      });
+      jest.doMock('@/shared/widgets/app_toast', () => ({ AppToast: { showToast: toast } }));
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      opener = require('./image_preview_opener') as typeof import('./image_preview_opener');
+    });
+    const flush = () => new Promise((r) => setTimeout(r, 0));
+    opener!.ImagePreview.show([], 0);
+    opener!.ImagePreview.show(['a.png'], 0);
+    await flush();
+    expect(toast).toHaveBeenCalledWith('网络异常，请检查网络后重试');
+    expect(open).not.toHaveBeenCalled();
+    offline = false;
+    opener!.ImagePreview.show(['a.png', 'b.png'], 1);
+    await flush();
+    expect(open).toHaveBeenCalledWith(['a.png', 'b.png'], 1);
+    expect(toast).toHaveBeenCalledTimes(1);
   });
 });

@@ -328,16 +328,12 @@ export function ImagePreviewPage({ urls, initialIndex, onClose }: { urls: readon
   );
 }
 
-/** The full-screen picture viewer. */
-export const ImagePreview = {
-  /** Opens the viewer over the current page at `index` and returns at once. */
-  show(urls: readonly string[], index: number): void {
-    if (urls.length === 0) return;
-    let handle: OverlayHandle | null = null;
-    const close = () => handle?.close();
-    handle = Overlay.show(() => <ImagePreviewPage urls={urls} initialIndex={index} onClose={close} />, { layer: 'modal' });
-  },
-};
+/** Opens the full-screen picture viewer over the current page at `index`; callers go through `ImagePreview`. */
+export function openImagePreview(urls: readonly string[], index: number): void {
+  let handle: OverlayHandle | null = null;
+  const close = () => handle?.close();
+  handle = Overlay.show(() => <ImagePreviewPage urls={urls} initialIndex={index} onClose={close} />, { layer: 'modal' });
+}
 
 const styles = StyleSheet.create({
   root: { ...StyleSheet.absoluteFill, backgroundColor: '#000000', overflow: 'hidden' },

@@ -8,7 +8,7 @@ import { ProviderContainer, ProviderScope, useWatch } from '@/shared/providers/c
 import { islandPostProvider } from '@/shared/providers/island/island_post_notifier';
 import { FakeEndpoint, flushAsync } from '@/shared/providers/testing/fake_endpoint';
 import { AppToast } from '@/shared/widgets/app_toast';
-import { ImagePreview } from '@/shared/widgets/image_preview/image_preview';
+import { ImagePreview } from '@/shared/widgets/image_preview/image_preview_opener';
 import { IslandPostCard, type IslandPostCardProps } from './island_post_card';
 
 type Json = Record<string, unknown>;

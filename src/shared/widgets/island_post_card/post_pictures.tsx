@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CachedNetworkImage } from '@/common/utils/image_utils';
-import { ImagePreview } from '@/shared/widgets/image_preview/image_preview';
+import { ImagePreview } from '@/shared/widgets/image_preview/image_preview_opener';
 import { pictureGridLayout } from '@/shared/widgets/recommended_item/recommended_item_pictures';
 
 const GAP = 8;

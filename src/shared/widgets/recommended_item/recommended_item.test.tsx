@@ -13,7 +13,7 @@ import { FakeEndpoint, flushAsync } from '@/shared/providers/testing/fake_endpoi
 import { CommentAddModel } from '@/shared/model/comment_add_model';
 import { commentRootProvider } from '@/shared/providers/discussion/comment_root_notifier';
 import { CommentRootTarget } from '@/shared/providers/discussion/comment_root_target';
-import { ImagePreview } from '@/shared/widgets/image_preview/image_preview';
+import { ImagePreview } from '@/shared/widgets/image_preview/image_preview_opener';
 import { myDiscussionListProvider } from '@/shared/providers/user/my_discussion_list_notifier';
 import { myLikeListProvider } from '@/shared/providers/user/my_like_list_notifier';
 import { AppToast } from '@/shared/widgets/app_toast';

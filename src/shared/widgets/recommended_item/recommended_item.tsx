@@ -24,7 +24,7 @@ import { likedCount } from '@/shared/providers/list_edits';
 import { AppText } from '@/shared/widgets/app_text';
 import { AppToast } from '@/shared/widgets/app_toast';
 import { DiscussionActionBottomSheet } from '@/shared/widgets/bottom_sheets/discussion_action_bottom_sheet';
-import { ImagePreview } from '@/shared/widgets/image_preview/image_preview';
+import { ImagePreview } from '@/shared/widgets/image_preview/image_preview_opener';
 import { ReplyBottomSheet } from '@/shared/widgets/reply/reply_bottom_sheet';
 import { useRowStates } from '@/shared/widgets/row_state/row_state';
 import { useLayoutWidth } from '@/shared/widgets/use_layout_width';
