@@ -294,6 +294,33 @@ function showModules(profile, from, to) {
     const key = moduleOf(n.callFrame.url, n.callFrame.lineNumber) || n.callFrame.functionName || '(native)';
     self.set(key, (self.get(key) || 0) + dt);
   }
+  // Loading cost of each module: its factory's time, less the factories it requires.
+  const factoryKey = (n) => {
+    const name = path.basename(n.callFrame.url || '');
+    const f = files.get(name);
+    if (!f || !f.starts.includes(n.callFrame.lineNumber)) return null;
+    return moduleOf(n.callFrame.url, n.callFrame.lineNumber);
+  };
+  for (const n of profile.nodes) moduleOf(n.callFrame.url, n.callFrame.lineNumber);
+  const parentOf = new Map();
+  for (const n of profile.nodes) for (const c of n.children || []) parentOf.set(c, n.id);
+  const loading = new Map();
+  t = profile.startTime;
+  for (let i = 0; i < profile.samples.length; i++) {
+    t += profile.timeDeltas[i];
+    const dt = profile.timeDeltas[i + 1] ?? 0;
+    if (t < from || t > to) continue;
+    for (let id = profile.samples[i]; id !== undefined; id = parentOf.get(id)) {
+      const key = factoryKey(byId.get(id));
+      if (key) {
+        loading.set(key, (loading.get(key) || 0) + dt);
+        break;
+      }
+    }
+  }
+  const loadTotal = [...loading.values()].reduce((a, b) => a + b, 0);
+  console.log(`\nmodule loading (ms; each factory less the factories it requires), all ${(loadTotal / 1000).toFixed(1)}:`);
+  for (const [k, v] of [...loading.entries()].sort((a, b) => b[1] - a[1]).slice(0, TOP)) console.log(`  ${(v / 1000).toFixed(1).padStart(7)}  ${k}`);
   console.log('\nself time by module (ms):');
   for (const [k, v] of [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, TOP)) console.log(`  ${(v / 1000).toFixed(1).padStart(7)}  ${k}`);
 }
