@@ -1,8 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { Env } from '@/common/env/env';
-import { ImageUtils } from '@/common/utils/image_utils';
+import { forgetLoadedPictures, ImageUtils } from '@/common/utils/image_utils';
 
 async function loadEnv(imgBase: string | undefined) {
   Env.resetForTests();
@@ -47,6 +48,7 @@ describe('ImageUtils.getFullImageUrl', () => {
 
 describe('network images', () => {
   beforeAll(() => loadEnv('https://img.example.test'));
+  afterEach(() => forgetLoadedPictures());
 
   const images = () => screen.UNSAFE_root.findAll((n) => typeof n.props.onError === 'function');
 
@@ -117,5 +119,51 @@ describe('network images', () => {
     expect(failure.findAll((n) => (n.type as unknown) === 'Text')).toHaveLength(0);
     expect(within(failure).getByTestId('image-failure-icon').props).toMatchObject({ width: 16, height: 16 });
     expect(screen.queryByTestId('image-placeholder')).toBeNull();
+  });
+});
+
+// A list row recycled to a picture it has shown before: no second loading pass for an address that loaded.
+describe('a picture shown again', () => {
+  beforeAll(() => loadEnv('https://img.example.test'));
+  afterEach(() => forgetLoadedPictures());
+
+  const images = () => screen.UNSAFE_root.findAll((n) => n.type === Image);
+  const builders: [string, (url: string) => React.ReactElement][] = [
+    ['a picture', (url) => <>{ImageUtils.buildCachedNetworkImage(url, 'cover', { width: 40, height: 40 })}</>],
+    ['an avatar', (url) => ImageUtils.buildCircleCachedNetworkImage(url, 16)],
+  ];
+
+  it.each(builders)('%s that has loaded shows at once, taken without waiting, when it is shown again', (_name, build) => {
+    render(build('/seen.png'));
+    expect(screen.getByTestId('image-placeholder')).toBeTruthy();
+    expect(images()[0]!.props.loading).not.toBe('eager');
+    fireEvent(images()[0]!, 'load');
+    screen.unmount();
+
+    render(build('/seen.png'));
+    expect(screen.queryByTestId('image-placeholder')).toBeNull();
+    expect(images()[0]!.props).toMatchObject({ source: { uri: 'https://img.example.test/seen.png' }, loading: 'eager' });
+    // The row moves on to an address not loaded yet: that one loads first.
+    screen.rerender(build('/next.png'));
+    expect(screen.getByTestId('image-placeholder')).toBeTruthy();
+    expect(images()[0]!.props.loading).not.toBe('eager');
+    // And back: shown at once again.
+    screen.rerender(build('/seen.png'));
+    expect(screen.queryByTestId('image-placeholder')).toBeNull();
+  });
+
+  it.each(builders)('%s that failed, or was left before it loaded, loads again with its loading form', (_name, build) => {
+    render(build('/broken.png'));
+    fireEvent(images()[0]!, 'error', { error: 'boom' });
+    expect(screen.getByTestId('image-failure')).toBeTruthy();
+    screen.rerender(build('/left.png'));
+    screen.unmount();
+
+    for (const url of ['/broken.png', '/left.png']) {
+      render(build(url));
+      expect(screen.getByTestId('image-placeholder')).toBeTruthy();
+      expect(screen.queryByTestId('image-failure')).toBeNull();
+      screen.unmount();
+    }
   });
 });

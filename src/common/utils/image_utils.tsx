@@ -113,15 +113,47 @@ function PersonMark({ size }: { size: number }) {
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
+/**
+ * The addresses that have loaded in this session, the last 1,000, oldest first. A list reuses its
+ * rows: a row given a picture that has loaded before draws it at once, with no loading pass.
+ */
+const loadedAddresses = new Set<string>();
+const LOADED_ADDRESSES_KEPT = 1000;
+
+/** Forgets every loaded address, so each picture starts from loading again (tests). */
+export function forgetLoadedPictures(): void {
+  loadedAddresses.clear();
+}
+
+/**
+ * The load state of one address. One that has loaded before starts loaded and is asked for at once
+ * (`loading` for the web's image, which otherwise waits until layout finds it near the view).
+ */
+function usePictureLoad(full: string) {
+  const [loadedBefore] = useState(() => loadedAddresses.has(full));
+  const [state, setState] = useState<LoadState>(loadedBefore ? 'loaded' : 'loading');
+  const onLoad = () => {
+    loadedAddresses.delete(full);
+    loadedAddresses.add(full);
+    if (loadedAddresses.size > LOADED_ADDRESSES_KEPT) loadedAddresses.delete(loadedAddresses.values().next().value!);
+    setState('loaded');
+  };
+  const onError = () => {
+    loadedAddresses.delete(full);
+    setState('failed');
+  };
+  return { state, loading: loadedBefore ? ('eager' as const) : undefined, onLoad, onError };
+}
+
 /** A cached network picture with a grey placeholder while loading and a failure form. */
 export function CachedNetworkImage(props: CachedNetworkImageProps) {
   const full = completeUrl(props.url);
-  // A new address starts over from loading.
+  // A new address starts over: from loading, unless it has loaded before.
   return <CachedNetworkImageInner key={full} {...props} full={full} />;
 }
 
 function CachedNetworkImageInner({ full, fit, width, height, errorWidget, label, testID }: CachedNetworkImageProps & { full: string }) {
-  const [state, setState] = useState<LoadState>('loading');
+  const { state, loading, onLoad, onError } = usePictureLoad(full);
   if (full === '' || state === 'failed') {
     return <>{errorWidget ?? <PlaceholderBox width={width} height={height} broken />}</>;
   }
@@ -131,9 +163,10 @@ function CachedNetworkImageInner({ full, fit, width, height, errorWidget, label,
         source={{ uri: full }}
         contentFit={fit}
         cachePolicy="memory-disk"
+        loading={loading}
         style={StyleSheet.absoluteFill}
-        onLoad={() => setState('loaded')}
-        onError={() => setState('failed')}
+        onLoad={onLoad}
+        onError={onError}
         accessibilityIgnoresInvertColors
         {...pictureName(label)}
       />
@@ -162,7 +195,7 @@ export function CircleCachedNetworkImage(props: CircleCachedNetworkImageProps) {
 }
 
 function CircleInner({ full, radius, errorWidget, label, testID }: CircleCachedNetworkImageProps & { full: string }) {
-  const [state, setState] = useState<LoadState>('loading');
+  const { state, loading, onLoad, onError } = usePictureLoad(full);
   const iconSize = 0.8 * radius;
   if (full === '') {
     return <>{errorWidget ?? <IconMark size={iconSize} testID="image-failure" />}</>;
@@ -175,9 +208,10 @@ function CircleInner({ full, radius, errorWidget, label, testID }: CircleCachedN
           source={{ uri: full }}
           contentFit="cover"
           cachePolicy="memory-disk"
+          loading={loading}
           style={StyleSheet.absoluteFill}
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
+          onLoad={onLoad}
+          onError={onError}
           {...pictureName(label)}
         />
       ) : null}

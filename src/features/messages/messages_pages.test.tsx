@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -17,7 +18,7 @@ import { commentMePageProvider, likeMePageProvider } from '@/shared/providers/me
 import { Overlay, OverlayHost } from '@/shared/widgets/overlay/overlay';
 import { MessagesIndexPage } from './index/messages_index_page';
 import { LikeMePage } from './like_me/like_me_page';
-import { likedText } from './like_me/like_notification_card';
+import { likedText, LikeNotificationCard } from './like_me/like_notification_card';
 import { ReplyMePage } from './reply_me/reply_me_page';
 import { replyReportExtra, ReplyNotificationCard } from './reply_me/reply_notification_card';
 import { NotificationCard } from './system/notification_card';
@@ -141,6 +142,26 @@ describe('notice cards', () => {
   ])('reply card: %s', (_name, imageUrls, count) => {
     render(<ReplyNotificationCard item={reply(JSON.stringify({ discussionInfo: { content: 'x', imageUrls } }))} />);
     expect(screen.queryAllByTestId('notice-picture')).toHaveLength(count);
+  });
+
+  // The list reuses a card for the next notice: pictures it has shown are drawn at once, new ones load first.
+  it.each([
+    ['reply', (avatar: string, picture: string) => <ReplyNotificationCard item={reply(JSON.stringify({ senderUserInfo: { avatar }, discussionInfo: { content: 'x', imageUrls: [picture] } }))} />],
+    ['like', (avatar: string, picture: string) => <LikeNotificationCard item={like({ senderUserInfo: { avatar }, discussionInfo: { imageUrls: [picture] } })} />],
+  ])('a %s card given another notice and then the first again shows the first one\'s pictures without loading them again', (name, card) => {
+    const images = () => screen.UNSAFE_root.findAll((n) => n.type === Image);
+    const loading = () => screen.queryAllByTestId('image-placeholder');
+    const first = [`/${name}-avatar-1.png`, `/${name}-picture-1.png`] as const;
+    render(card(...first));
+    expect(loading()).toHaveLength(2);
+    for (const img of images()) fireEvent(img, 'load');
+    expect(loading()).toHaveLength(0);
+
+    screen.rerender(card(`/${name}-avatar-2.png`, `/${name}-picture-2.png`));
+    expect(loading()).toHaveLength(2);
+    screen.rerender(card(...first));
+    expect(loading()).toHaveLength(0);
+    expect(images().map((i) => i.props.loading)).toEqual(['eager', 'eager']);
   });
 
   it('a reply text is shown as received, the discussion line "你：" and a system content unescaped', () => {
