@@ -9,7 +9,7 @@ import { AppText } from '@/shared/widgets/app_text';
 import { EmptyPlaceholder } from '@/shared/widgets/empty_placeholder';
 import { KxAppBar } from '@/shared/widgets/kx_app_bar';
 import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
-import { RefreshableList } from '@/shared/widgets/refresh/refreshable_list';
+import { FEED_DRAW_DISTANCE, RefreshableList } from '@/shared/widgets/refresh/refreshable_list';
 import { RefreshableScrollView } from '@/shared/widgets/refresh/refreshable_scroll_view';
 
 export interface NoticePaging {
@@ -70,6 +70,7 @@ export function NoticeListPage<T>({ title, state, notifier, renderItem, keyOf, e
         onRefresh={onRefresh}
         onLoadMore={onLoadMore}
         hasMore={state.hasMore}
+        drawDistance={FEED_DRAW_DISTANCE}
       />
     );
   }
