@@ -136,25 +136,31 @@ async function framesOnly(browser, url, storage, runs) {
   console.log('longest build frame per start:', worst.join(' '), ' max', Math.max(...worst));
 }
 
+/** Calls `each(leaf, dt)` for every sample inside [from, to] (µs, profile clock). */
+function forEachSample(profile, from, to, each) {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  let t = profile.startTime;
+  for (let i = 0; i < profile.samples.length; i++) {
+    t += profile.timeDeltas[i];
+    if (t >= from && t <= to) each(byId.get(profile.samples[i]), profile.timeDeltas[i + 1] ?? 0);
+  }
+  return byId;
+}
+
 /** Inclusive time per function name over the samples inside [from, to] (µs, profile clock). */
 function inclusive(profile, from, to) {
-  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   const parent = new Map();
   for (const n of profile.nodes) for (const c of n.children || []) parent.set(c, n.id);
   const total = new Map();
   const self = new Map();
-  let t = profile.startTime;
-  for (let i = 0; i < profile.samples.length; i++) {
-    t += profile.timeDeltas[i];
-    const dt = profile.timeDeltas[i + 1] ?? 0;
-    if (t < from || t > to) continue;
-    const leaf = byId.get(profile.samples[i]);
-    const key = (n) => `${n.callFrame.functionName || '(anon)'} ${path.basename(n.callFrame.url || '')}:${n.callFrame.lineNumber}`;
+  const key = (n) => `${n.callFrame.functionName || '(anon)'} ${path.basename(n.callFrame.url || '')}:${n.callFrame.lineNumber}`;
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  forEachSample(profile, from, to, (leaf, dt) => {
     self.set(key(leaf), (self.get(key(leaf)) || 0) + dt);
     const names = new Set();
     for (let id = leaf.id; id !== undefined; id = parent.get(id)) names.add(key(byId.get(id)));
     for (const k of names) total.set(k, (total.get(k) || 0) + dt);
-  }
+  });
   return { total, self };
 }
 
@@ -283,17 +289,11 @@ function showModules(profile, from, to) {
     const hint = lines.slice(start + 1, start + 40).find((l) => /require\(_dependencyMap|function [A-Za-z]|class [A-Za-z]|exports\./.test(l)) || '';
     return `${name}:${start} ${hint.trim().slice(0, 90)}`;
   };
-  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   const self = new Map();
-  let t = profile.startTime;
-  for (let i = 0; i < profile.samples.length; i++) {
-    t += profile.timeDeltas[i];
-    const dt = profile.timeDeltas[i + 1] ?? 0;
-    if (t < from || t > to) continue;
-    const n = byId.get(profile.samples[i]);
+  const byId = forEachSample(profile, from, to, (n, dt) => {
     const key = moduleOf(n.callFrame.url, n.callFrame.lineNumber) || n.callFrame.functionName || '(native)';
     self.set(key, (self.get(key) || 0) + dt);
-  }
+  });
   // Loading cost of each module: its factory's time, less the factories it requires.
   const factoryKey = (n) => {
     const name = path.basename(n.callFrame.url || '');
@@ -305,19 +305,15 @@ function showModules(profile, from, to) {
   const parentOf = new Map();
   for (const n of profile.nodes) for (const c of n.children || []) parentOf.set(c, n.id);
   const loading = new Map();
-  t = profile.startTime;
-  for (let i = 0; i < profile.samples.length; i++) {
-    t += profile.timeDeltas[i];
-    const dt = profile.timeDeltas[i + 1] ?? 0;
-    if (t < from || t > to) continue;
-    for (let id = profile.samples[i]; id !== undefined; id = parentOf.get(id)) {
+  forEachSample(profile, from, to, (leaf, dt) => {
+    for (let id = leaf.id; id !== undefined; id = parentOf.get(id)) {
       const key = factoryKey(byId.get(id));
       if (key) {
         loading.set(key, (loading.get(key) || 0) + dt);
         break;
       }
     }
-  }
+  });
   const loadTotal = [...loading.values()].reduce((a, b) => a + b, 0);
   console.log(`\nmodule loading (ms; each factory less the factories it requires), all ${(loadTotal / 1000).toFixed(1)}:`);
   for (const [k, v] of [...loading.entries()].sort((a, b) => b[1] - a[1]).slice(0, TOP)) console.log(`  ${(v / 1000).toFixed(1).padStart(7)}  ${k}`);
