@@ -13,7 +13,7 @@ import { AppNavigation, mainShellKey, rootNavigationRef } from '@/common/router/
 import { createAppRedirect, DEEP_LINK_SCHEMES } from '@/common/router/app_redirect';
 import type { AppRoutePath } from '@/common/router/app_routes';
 import { GuidePage as GuideView } from '@/features/auth/guide/guide_page';
-import { afterFirstContentfulPaint, lazyPage, markFirstScreenAfterFrame, askForStartCode } from './lazy_page';
+import { afterFirstContentfulPaint, lazyPage, markFirstScreenAfterFrame } from './lazy_page';
 
 /** Resolves once the start gate has been drawn (or has gone before that). */
 let gateDrawn: () => void = () => undefined;
@@ -315,12 +315,11 @@ export const appRedirect = createAppRedirect({
 });
 
 /**
- * Loads the tab shell's code while the start gate checks the stored sign-in: the web page fetches
- * and defines it at once, and its modules run from the gate's first frame on; resolves once the
- * code is in.
+ * Loads the tab shell's code while the start gate checks the stored sign-in, its modules run from
+ * the gate's first frame on (the web page has fetched it since the app's first module asked for
+ * it); resolves once the code is in.
  */
 export function preloadStartPages(): Promise<void> {
-  askForStartCode();
   return gateFirstDrawn.then(() => MainTabPage.preload());
 }
 
