@@ -77,16 +77,20 @@ module.exports = [
       await page.getByTestId('profile-settings').first().waitFor({ state: 'visible', timeout: 15000 });
       const asked = (await requests()).filter((r) => r.path === '/qor/user/get-user-info');
       assert.strictEqual(asked.length, 1, 'the Me tab shows the user the gate asked for');
-      const { shown, starts } = await page.evaluate(() => ({
+      const { shown, starts, parsed } = await page.evaluate(() => ({
         shown: window.__gateShownAt ?? null,
         starts: performance
           .getEntriesByType('resource')
           .filter((e) => /\/__common-[0-9a-f]+\.js$/.test(e.name))
           .map((e) => e.startTime),
+        // The app's code has run once the page is parsed; the gate is built only after start-up.
+        parsed: performance.getEntriesByType('navigation')[0].domContentLoadedEventStart,
       }));
       assert.notStrictEqual(shown, null);
       assert.ok(shown < releasedAt, 'the gate is drawn while the shared code is held');
       assert.ok(starts.length > 0);
+      const first = Math.min(...starts);
+      assert.ok(first <= parsed, `the shell's shared code was asked for at ${first} ms, after the app's code had run (${parsed} ms)`);
     },
   },
 ];
