@@ -25,7 +25,7 @@ const FIRST_REQUESTS = [
 
 module.exports = [
   {
-    name: 'a signed-in start asks for every tab at once, shows Home first and builds the other tabs once Home has its answers',
+    name: 'a signed-in start asks for every tab at once, shows Home first and builds the other tabs once Home has its answers, loading no font',
     async run(t) {
       const { page, assert } = t;
       await t.signIn();
@@ -49,6 +49,9 @@ module.exports = [
       const twice = later.filter((k, i) => later.indexOf(k) !== i);
       assert.deepStrictEqual(twice, [], `asked again once the views were built: ${twice.join(', ')}`);
       assert.strictEqual(later.filter((k) => k === '/qor/user/get-user-info').length, 1, 'the gate and the Me tab share one current-user request');
+      // A font that arrives while the views are built lays the whole document out again.
+      const fonts = await page.evaluate(() => [...document.fonts].map((f) => `${f.family} ${f.status}`));
+      assert.deepStrictEqual(fonts, [], 'fonts loaded by the start');
     },
   },
   {

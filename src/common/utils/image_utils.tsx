@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 import { Image, type ImageContentFit } from 'expo-image';
-import Svg, { Path } from 'react-native-svg';
 import { Env } from '@/common/env/env';
+import { DrawnIcon, type DrawnIconName } from './drawn_icon';
 
 const PLACEHOLDER_GREY = '#EEEEEE';
 const ICON_GREY = '#BDBDBD';
@@ -42,23 +42,8 @@ function grayIconSize(width?: number, height?: number): number {
   return Math.max(12, Math.min(32, side * 0.4));
 }
 
-/** The outlined picture (a frame holding a mountain), drawn so that a loading picture needs no icon font. */
-const PICTURE_OUTLINE =
-  'M19 19H5V5h14m0-2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2m-5.04 9.29-2.75 3.54-1.96-2.36L6.5 17h11z';
-
-/**
- * The broken picture (a frame split by a jagged line), the icon font's "image-broken-variant" glyph
- * drawn as a path, so that no picture's failure form loads the icon font and its glyph table.
- */
-const BROKEN_PICTURE =
-  'M21 5.02L21 11.58L18 8.58L14.02 12.61L9.98 8.58L6 12.61L3 9.56L3 5.02Q3 4.17 3.59 3.59Q4.17 3 5.02 3L18.98 3Q19.83 3 20.41 3.59Q21 4.17 21 5.02ZM18 11.44L21 14.44L21 18.98Q21 19.83 20.41 20.41Q19.83 21 18.98 21L5.02 21Q4.17 21 3.59 20.41Q3 19.83 3 18.98L3 12.42L6 15.42L9.98 11.39L14.02 15.42L18 11.44Z';
-
-function PictureMark({ path, size, testID }: { path: string; size: number; testID?: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      <Path d={path} fill={ICON_GREY} />
-    </Svg>
-  );
+function PictureMark({ name, size, testID }: { name: DrawnIconName; size: number; testID?: string }) {
+  return <DrawnIcon name={name} size={size} color={ICON_GREY} testID={testID} />;
 }
 
 function PlaceholderBox({ width, height, broken }: { width?: number; height?: number; broken: boolean }) {
@@ -66,9 +51,9 @@ function PlaceholderBox({ width, height, broken }: { width?: number; height?: nu
   return (
     <View style={[styles.placeholder, sizeOf(width, height)]} testID={broken ? 'image-failure' : 'image-placeholder'}>
       {broken ? (
-        <PictureMark path={BROKEN_PICTURE} size={side} testID="image-failure-icon" />
+        <PictureMark name="image-broken-variant" size={side} testID="image-failure-icon" />
       ) : (
-        <PictureMark path={PICTURE_OUTLINE} size={side} testID="image-placeholder-icon" />
+        <PictureMark name="image-outline" size={side} testID="image-placeholder-icon" />
       )}
     </View>
   );
@@ -77,7 +62,7 @@ function PlaceholderBox({ width, height, broken }: { width?: number; height?: nu
 function IconMark({ size, testID }: { size: number; testID: string }) {
   return (
     <View testID={testID}>
-      <PictureMark path={BROKEN_PICTURE} size={size} testID={`${testID}-icon`} />
+      <PictureMark name="image-broken-variant" size={size} testID={`${testID}-icon`} />
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { AppColors } from '@/common/constant/app_theme';
+import { DrawnIcon, type DrawnIconName } from '@/common/utils/drawn_icon';
 import { AppNavigation } from '@/common/router/app_navigation';
 import { Locations } from '@/common/router/locations';
 import { ImageUtils } from '@/common/utils/image_utils';
@@ -15,8 +15,6 @@ import { KxAppBar } from '@/shared/widgets/kx_app_bar';
 import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
 import { noticeMinute } from '../notice_texts';
 
-type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
-
 /** Unread system notices; absent counts 0. */
 export function unreadCount(answer: SelectUnreadCountModel): bigint {
   return answer.data?.sysMsgCount ?? 0n;
@@ -29,11 +27,11 @@ export function messagesTitle(state: AsyncValue<SelectUnreadCountModel>): string
   return n >= 1n ? `消息（${n}）` : '消息';
 }
 
-function Tile({ icon, colour, title, onPress }: { icon: IconName; colour: string; title: string; onPress: () => void }) {
+function Tile({ icon, colour, title, onPress }: { icon: DrawnIconName; colour: string; title: string; onPress: () => void }) {
   return (
     <Pressable style={styles.tile} onPress={onPress} accessibilityRole="button" testID={`messages-tile-${title}`}>
       <View style={[styles.tileIcon, { backgroundColor: colour }]}>
-        <MaterialCommunityIcons name={icon} size={ScreenUtil.sp(24)} color="#FFFFFF" />
+        <DrawnIcon name={icon} size={ScreenUtil.sp(24)} color="#FFFFFF" />
       </View>
       <AppText style={styles.tileTitle}>{title}</AppText>
     </Pressable>

@@ -1,11 +1,11 @@
 import React, { useContext } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { AppColors } from '@/common/constant/app_theme';
 import { AppNavigation } from '@/common/router/app_navigation';
 import { Locations } from '@/common/router/locations';
+import { DrawnIcon } from '@/common/utils/drawn_icon';
 import { ImageUtils } from '@/common/utils/image_utils';
 import { ScreenUtil } from '@/common/utils/screen_util';
 import { textFormOf } from '@/shared/model/json_kit';
@@ -47,7 +47,7 @@ function Avatar({ url }: { url: string | undefined }) {
       {url ? (
         ImageUtils.buildCachedNetworkImage(url, 'cover', { width: side, height: side })
       ) : (
-        <MaterialCommunityIcons name="account" size={side * 0.7} color="#BDBDBD" testID="profile-avatar-person" />
+        <DrawnIcon name="account" size={side * 0.7} color="#BDBDBD" testID="profile-avatar-person" />
       )}
     </View>
   );
@@ -74,10 +74,10 @@ export function ProfileHeader({ user, pull }: { user: UserInfoModelData | undefi
       </Animated.View>
       <View style={[styles.icons, { top: top + ScreenUtil.h(14) }]}>
         <Pressable onPress={() => void AppNavigation.push(Locations.profileSet())} hitSlop={8} accessibilityRole="button" accessibilityLabel="设置" testID="profile-settings">
-          <MaterialCommunityIcons name="cog-outline" size={ScreenUtil.sp(22)} color={AppColors.text} />
+          <DrawnIcon name="cog-outline" size={ScreenUtil.sp(22)} color={AppColors.text} />
         </Pressable>
         <Pressable onPress={openCustomerService} hitSlop={8} accessibilityRole="button" accessibilityLabel="联系客服" testID="profile-service">
-          <MaterialCommunityIcons name="headset" size={ScreenUtil.sp(22)} color={AppColors.text} />
+          <DrawnIcon name="headset" size={ScreenUtil.sp(22)} color={AppColors.text} />
         </Pressable>
       </View>
       <View style={styles.card}>

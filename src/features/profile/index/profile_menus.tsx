@@ -1,17 +1,15 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { AppColors } from '@/common/constant/app_theme';
 import { AppNavigation } from '@/common/router/app_navigation';
 import { Locations } from '@/common/router/locations';
+import { DrawnIcon, type DrawnIconName } from '@/common/utils/drawn_icon';
 import { ScreenUtil } from '@/common/utils/screen_util';
 import { AppText } from '@/shared/widgets/app_text';
 import { openCustomerService, shareApp } from './profile_actions';
 
-type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
-
 interface MenuEntry {
-  readonly icon: IconName;
+  readonly icon: DrawnIconName;
   readonly title: string;
 }
 
@@ -60,9 +58,9 @@ function Menu({ entries }: { entries: readonly MenuEntry[] }) {
         <React.Fragment key={entry.title}>
           {i > 0 ? <View style={styles.divider} /> : null}
           <Pressable style={styles.row} onPress={() => onMenuTap(entry.title)} accessibilityRole="button" testID={`profile-menu-${entry.title}`}>
-            <MaterialCommunityIcons name={entry.icon} size={ScreenUtil.sp(20)} color="#026FEC" />
+            <DrawnIcon name={entry.icon} size={ScreenUtil.sp(20)} color="#026FEC" />
             <AppText style={styles.rowTitle}>{entry.title}</AppText>
-            <MaterialCommunityIcons name="chevron-right" size={ScreenUtil.sp(18)} color={AppColors.textHint} />
+            <DrawnIcon name="chevron-right" size={ScreenUtil.sp(18)} color={AppColors.textHint} />
           </Pressable>
         </React.Fragment>
       ))}
@@ -70,10 +68,10 @@ function Menu({ entries }: { entries: readonly MenuEntry[] }) {
   );
 }
 
-function QuickAction({ icon, title, onPress }: { icon: IconName; title: string; onPress: () => void }) {
+function QuickAction({ icon, title, onPress }: { icon: DrawnIconName; title: string; onPress: () => void }) {
   return (
     <Pressable style={styles.quick} onPress={onPress} accessibilityRole="button" testID={`profile-quick-${title}`}>
-      <MaterialCommunityIcons name={icon} size={ScreenUtil.sp(26)} color="#026FEC" />
+      <DrawnIcon name={icon} size={ScreenUtil.sp(26)} color="#026FEC" />
       <AppText style={styles.quickTitle}>{title}</AppText>
     </Pressable>
   );
