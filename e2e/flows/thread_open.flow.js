@@ -39,7 +39,7 @@ const noteRootsAsAdded = (page) =>
 
 module.exports = [
   {
-    name: 'a thread tapped open draws its first roots top first and in order, and a finger scrolled to their end brings the next page',
+    name: 'a thread tapped open draws its first roots top first and in order, loading no font, and a finger scrolled to their end brings the next page',
     touch: true,
     async run(t) {
       const { page, assert, see, waitForPath } = t;
@@ -60,6 +60,8 @@ module.exports = [
       const counts = await page.evaluate(() => window.__rootCounts);
       assert.ok(counts[0] <= 5, `the top roots are drawn before the whole page is built: ${counts}`);
       assert.strictEqual((await rootPages(t)).length, 1, 'no further page while the first one fills the view');
+      // A font arriving after the page opens would lay the whole document out again.
+      assert.deepStrictEqual(await page.evaluate(() => [...document.fonts].map((f) => f.family)), [], 'fonts loaded by the thread');
 
       const scroller = thread.getByTestId('refreshable-list-scroll');
       for (let i = 0; i < 20 && (await thread.getByText('（第11楼）', { exact: false }).count()) === 0; i++) {

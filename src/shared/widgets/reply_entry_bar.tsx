@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { DrawnIcon } from '@/common/utils/drawn_icon';
 import { ImageUtils } from '@/common/utils/image_utils';
 import { ScreenUtil } from '@/common/utils/screen_util';
 import { useWatch } from '@/shared/providers/container';
@@ -25,7 +25,7 @@ export function ReplyEntryBar({ onTap }: { onTap: () => void }) {
           {avatar !== '' ? (
             ImageUtils.buildCachedNetworkImage(avatar, 'cover', { width: side, height: side })
           ) : (
-            <Ionicons name="person" size={22} color="#999999" testID="reply-entry-person" />
+            <DrawnIcon name="ion-person" size={22} color="#999999" testID="reply-entry-person" />
           )}
         </View>
         <View style={styles.pill}>

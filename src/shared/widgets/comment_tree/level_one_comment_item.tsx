@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { DrawnIcon } from '@/common/utils/drawn_icon';
 import { CircleCachedNetworkImage } from '@/common/utils/image_utils';
 import { ScreenUtil } from '@/common/utils/screen_util';
 import type { CommentItem } from '@/shared/providers/api/endpoint_contract';
@@ -33,7 +33,7 @@ function LoadMoreRepliesButton({ onPress }: { onPress: () => void }) {
   return (
     <Pressable style={styles.pill} onPress={onPress} accessibilityRole="button" testID="load-more-replies">
       <AppText style={styles.pillText}>加载更多回复</AppText>
-      <Ionicons name="chevron-down" size={12} color="#666666" />
+      <DrawnIcon name="ion-chevron-down" size={12} color="#666666" />
     </Pressable>
   );
 }
