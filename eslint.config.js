@@ -10,11 +10,13 @@ const TEXT_IMPORTS = [
     importNames: ['Text', 'TextInput'],
     message: 'Use AppText / AppTextInput from shared/widgets/app_text.',
   },
-  {
-    name: '@expo/vector-icons',
-    message: "Import the one icon set, e.g. '@expo/vector-icons/Ionicons': the package root bundles every set.",
-  },
 ];
+
+// An icon font loads at its first glyph and lays the whole document out again when it arrives.
+const NO_ICON_FONTS = {
+  regex: '^@expo/vector-icons(/|$)',
+  message: 'Draw icons with DrawnIcon or PageIcon (common/utils): an icon font loads at its first glyph and lays the page out again.',
+};
 
 // A gesture area names the touch action it leaves to the browser: GestureArea requires one.
 const IMPORTS = [
@@ -99,7 +101,7 @@ const LAYERS = [
   files,
   // Tests may reach across layers to watch a whole path, such as a failed request's toast.
   ignores: [...ignores, '**/*.test.ts', '**/*.test.tsx'],
-  rules: { 'no-restricted-imports': ['error', { paths: IMPORTS, patterns }] },
+  rules: { 'no-restricted-imports': ['error', { paths: IMPORTS, patterns: [...patterns, NO_ICON_FONTS] }] },
 }));
 
 /**
@@ -150,7 +152,7 @@ module.exports = tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' },
       ],
       '@typescript-eslint/no-explicit-any': 'off',
-      'no-restricted-imports': ['error', { paths: IMPORTS }],
+      'no-restricted-imports': ['error', { paths: IMPORTS, patterns: [NO_ICON_FONTS] }],
     },
   },
   ...LAYERS,

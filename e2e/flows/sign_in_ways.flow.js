@@ -63,7 +63,7 @@ module.exports = [
     },
   },
   {
-    name: 'password sign-in of the demo account: a wrong password shows the server msg, the right one signs in',
+    name: 'password sign-in of the demo account: a wrong password shows the server msg, the right one signs in; no page on the way loads a font',
     timeoutMs: 60000,
     async run(t) {
       const { page, tap, see, waitForPath, assert } = t;
@@ -83,6 +83,8 @@ module.exports = [
       await waitForPath((p) => p.startsWith('/main'));
       assert.strictEqual(await t.pref('login_mobile'), '"13800138000"');
       assert.strictEqual(await t.pref('login_phone_code'), '"+86"');
+      // Icons are drawn: an icon font would load at its first glyph and lay the page out again.
+      assert.deepStrictEqual(await page.evaluate(() => [...document.fonts].map((f) => f.family)), [], 'fonts loaded on the way');
     },
   },
   {

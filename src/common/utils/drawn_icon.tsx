@@ -55,11 +55,26 @@ export interface DrawnIconProps {
   testID?: string;
 }
 
-/** One icon of the table, on a square of `size`. */
-export function DrawnIcon({ name, size, color, testID }: DrawnIconProps) {
+/** An icon path of a 24-unit square, drawn on a square of `size`. */
+export function PathIcon({
+  path,
+  size,
+  color,
+  testID,
+}: {
+  path: string;
+  size: number;
+  color: string;
+  testID?: string;
+}) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      <Path d={PATHS[name]} fill={color} />
+      <Path d={path} fill={color} />
     </Svg>
   );
+}
+
+/** One icon of the table, on a square of `size`. */
+export function DrawnIcon({ name, size, color, testID }: DrawnIconProps) {
+  return <PathIcon path={PATHS[name]} size={size} color={color} testID={testID} />;
 }

@@ -1,7 +1,7 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { PageIcon } from '@/common/utils/page_icons';
 import { AppColors } from '@/common/constant/app_theme';
 import { AppNavigation } from '@/common/router/app_navigation';
 import { ScreenUtil } from '@/common/utils/screen_util';
@@ -120,7 +120,7 @@ export function PwdLoginPage() {
               onPress={() => setPasswordVisible((v) => !v)}
               style={styles.eye}
             >
-              <Ionicons name={passwordVisible ? 'eye-outline' : 'eye-off-outline'} size={20} color="#999999" />
+              <PageIcon name={passwordVisible ? 'ion-eye-outline' : 'ion-eye-off-outline'} size={20} color="#999999" />
             </Pressable>
           </View>
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { PageIcon } from '@/common/utils/page_icons';
 import { AppColors } from '@/common/constant/app_theme';
 import { ScreenUtil } from '@/common/utils/screen_util';
 import { AppText } from '@/shared/widgets/app_text';
@@ -15,7 +15,7 @@ export function WeChatSection({ onPress }: { onPress: () => void }) {
         <View style={styles.line} />
       </View>
       <Pressable testID="wechat-login" accessibilityRole="button" accessibilityLabel="微信登录" hitSlop={8} onPress={onPress} style={styles.icon}>
-        <Ionicons name="logo-wechat" size={26} color="#FFFFFF" />
+        <PageIcon name="ion-logo-wechat" size={26} color="#FFFFFF" />
       </Pressable>
     </View>
   );

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
+import { PageIcon } from '@/common/utils/page_icons';
 import type { PickedImage } from '@/shared/data/platform/gallery_picker';
 import { MAX_PICTURES } from '@/shared/widgets/picked_pictures';
 
@@ -21,13 +21,13 @@ export function PictureStrip({
         <View key={`${image.uri}#${i}`} style={styles.tile} testID="picked-picture">
           <Image source={{ uri: image.uri }} contentFit="cover" style={styles.picture} />
           <Pressable style={styles.remove} onPress={() => onRemove(i)} hitSlop={6} accessibilityRole="button" testID="remove-picture">
-            <Ionicons name="close" size={12} color="#FFFFFF" />
+            <PageIcon name="ion-close" size={12} color="#FFFFFF" />
           </Pressable>
         </View>
       ))}
       {images.length < MAX_PICTURES ? (
         <Pressable style={[styles.tile, styles.add]} onPress={onAdd} accessibilityRole="button" testID="add-picture">
-          <Ionicons name="add" size={32} color="#999999" />
+          <PageIcon name="ion-add" size={32} color="#999999" />
         </Pressable>
       ) : null}
     </ScrollView>

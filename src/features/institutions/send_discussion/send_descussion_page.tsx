@@ -6,7 +6,7 @@ import {
   type NativeSyntheticEvent,
   type TextInputSelectionChangeEventData,
 } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { PageIcon } from '@/common/utils/page_icons';
 import { AppNavigation } from '@/common/router/app_navigation';
 import { ScreenUtil } from '@/common/utils/screen_util';
 import type { PickedImage } from '@/shared/data/platform/gallery_picker';
@@ -110,7 +110,7 @@ export function SendDescussionPage({ agencyId }: SendDescussionPageProps) {
       <KxAppBar
         title="参与讨论"
         backgroundColor="#FFFFFF"
-        leading={<Ionicons name="close" size={20} color="#333333" />}
+        leading={<PageIcon name="ion-close" size={20} color="#333333" />}
         onBack={() => AppNavigation.pop()}
         actions={<View style={styles.actions}>{publishButton}</View>}
       />
@@ -146,7 +146,7 @@ export function SendDescussionPage({ agencyId }: SendDescussionPageProps) {
             accessibilityLabel="图片"
             testID="discussion-pick"
           >
-            <Ionicons name="image-outline" size={28} color="#333333" />
+            <PageIcon name="ion-image-outline" size={28} color="#333333" />
           </Pressable>
         </View>
       </DismissKeyboardArea>

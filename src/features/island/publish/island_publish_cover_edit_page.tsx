@@ -1,8 +1,8 @@
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type LayoutRectangle } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
+import { DrawnIcon } from '@/common/utils/drawn_icon';
+import { PageIcon } from '@/common/utils/page_icons';
 import { useCloseSelf } from '@/common/router/route_context';
 import { ScreenUtil } from '@/common/utils/screen_util';
 import { Platforms } from '@/shared/data/platform/platforms';
@@ -66,7 +66,7 @@ function CoverPreview({ path, tab, onPick }: { path: string | null; tab: CoverTa
           <Image source={{ uri: path }} contentFit="cover" style={StyleSheet.absoluteFill} onError={() => setFailed(path)} testID="cover-preview-image" />
         ) : (
           <View style={styles.previewEmpty} testID="cover-preview-empty">
-            <MaterialCommunityIcons name="image-outline" size={48} color="rgba(255, 255, 255, 0.5)" />
+            <DrawnIcon name="image-outline" size={48} color="rgba(255, 255, 255, 0.5)" />
             {tab === 1 ? (
               <Pressable onPress={onPick} hitSlop={8} accessibilityRole="button" testID="cover-preview-pick">
                 <AppText style={styles.previewPick}>本地上传</AppText>
@@ -107,7 +107,7 @@ export function IslandPublishCoverEditPage({ args }: IslandPublishCoverEditPageP
     <View style={styles.page} testID="island-publish-cover-edit-page">
       <KxAppBar
         backgroundColor={PAGE_GREY}
-        leading={<Ionicons name="close" size={22} color="#FFFFFF" />}
+        leading={<PageIcon name="ion-close" size={22} color="#FFFFFF" />}
         title={<AppText style={styles.title}>修改封面</AppText>}
         actions={
           <Pressable style={styles.confirm} onPress={() => controller?.confirm()} accessibilityRole="button" testID="cover-confirm">

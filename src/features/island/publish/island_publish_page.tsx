@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { PageIcon } from '@/common/utils/page_icons';
 import { AppNavigation } from '@/common/router/app_navigation';
 import { Locations } from '@/common/router/locations';
 import { ScreenUtil } from '@/common/utils/screen_util';
@@ -92,7 +92,7 @@ export function IslandPublishPage() {
     <View style={styles.page} testID="island-publish-page">
       <KxAppBar
         backgroundColor="#FFFFFF"
-        leading={<Ionicons name="close" size={22} color="#333333" />}
+        leading={<PageIcon name="ion-close" size={22} color="#333333" />}
         actions={<View style={styles.actions}>{publishButton}</View>}
       />
       <ScrollView style={styles.body} keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled" testID="island-publish-body">

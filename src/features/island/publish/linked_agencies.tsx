@@ -1,13 +1,13 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { PageIcon } from '@/common/utils/page_icons';
 import { ScreenUtil } from '@/common/utils/screen_util';
 import type { IslandPublishAgencyItem } from '@/shared/model/island_publish_agency_select_args';
 import { AppText } from '@/shared/widgets/app_text';
 import { ADD_AGENCY_TEXT, MAX_AGENCIES } from './island_publish_rules';
 
 function AgencyIcon() {
-  return <Ionicons name="business-outline" size={18} color="#026FEC" />;
+  return <PageIcon name="ion-business-outline" size={18} color="#026FEC" />;
 }
 
 /** The linked institutions, each removable, and the add row while fewer than three are linked. */
@@ -29,7 +29,7 @@ export function LinkedAgencies({
             {agency.name}
           </AppText>
           <Pressable onPress={() => onRemove(agency.id)} hitSlop={8} accessibilityRole="button" accessibilityLabel="移除机构" testID="publish-agency-remove">
-            <Ionicons name="close-circle" size={18} color="#9DB7D9" />
+            <PageIcon name="ion-close-circle" size={18} color="#9DB7D9" />
           </Pressable>
         </View>
       ))}
@@ -39,7 +39,7 @@ export function LinkedAgencies({
           <AppText style={[styles.name, styles.hint]} numberOfLines={1}>
             {ADD_AGENCY_TEXT}
           </AppText>
-          <Ionicons name="chevron-forward" size={16} color="#999999" />
+          <PageIcon name="ion-chevron-forward" size={16} color="#999999" />
         </Pressable>
       ) : null}
     </View>

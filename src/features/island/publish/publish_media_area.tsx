@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
+import { PageIcon } from '@/common/utils/page_icons';
 import type { PickedImage } from '@/shared/data/platform/gallery_picker';
 import { MAX_PICTURES } from './island_publish_rules';
 
@@ -10,7 +10,7 @@ const TILE = 104;
 function AddTile({ onPress }: { onPress: () => void }) {
   return (
     <Pressable style={[styles.tile, styles.add]} onPress={onPress} accessibilityRole="button" accessibilityLabel="添加图片" testID="publish-add-media">
-      <Ionicons name="add" size={36} color="#999999" />
+      <PageIcon name="ion-add" size={36} color="#999999" />
     </Pressable>
   );
 }
@@ -41,7 +41,7 @@ export function PublishMediaArea({
         <View key={`${picture.uri}#${i}`} style={styles.tile} testID="publish-picture">
           <Image source={{ uri: picture.uri }} contentFit="cover" style={styles.picture} />
           <Pressable style={styles.remove} onPress={() => onRemove(i)} hitSlop={6} accessibilityRole="button" accessibilityLabel="移除图片" testID="publish-remove-picture">
-            <Ionicons name="close" size={12} color="#FFFFFF" />
+            <PageIcon name="ion-close" size={12} color="#FFFFFF" />
           </Pressable>
         </View>
       ))}

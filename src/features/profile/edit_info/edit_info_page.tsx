@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { DrawnIcon } from '@/common/utils/drawn_icon';
 import { AppColors } from '@/common/constant/app_theme';
 import { AppNavigation } from '@/common/router/app_navigation';
 import { Locations } from '@/common/router/locations';
@@ -27,7 +27,7 @@ function AvatarSection({ avatar, onChange }: { avatar: string | undefined; onCha
         {has ? (
           <CachedNetworkImage url={avatar} fit="cover" width={AVATAR} height={AVATAR} testID="avatar-image" />
         ) : (
-          <MaterialCommunityIcons name="account" size={60} color="#BBBBBB" testID="avatar-person" />
+          <DrawnIcon name="account" size={60} color="#BBBBBB" testID="avatar-person" />
         )}
       </Pressable>
       <AppText style={styles.avatarHint}>点击更换头像</AppText>

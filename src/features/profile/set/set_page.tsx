@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { DrawnIcon } from '@/common/utils/drawn_icon';
+import { PageIcon, type PageIconName } from '@/common/utils/page_icons';
 import { AppColors } from '@/common/constant/app_theme';
 import { AppNavigation } from '@/common/router/app_navigation';
 import { Locations } from '@/common/router/locations';
@@ -13,9 +14,8 @@ import { KxAppBar } from '@/shared/widgets/kx_app_bar';
 import { useSignOut } from '../safety/use_sign_out';
 import { checkHeldVersion, versionLabel, type VersionLabel } from './set_version';
 
-type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-const ROWS: readonly { icon: IconName; title: string }[] = [
+const ROWS: readonly { icon: PageIconName; title: string }[] = [
   { icon: 'cellphone-link', title: '手机绑定' },
   { icon: 'update', title: '版本更新' },
   { icon: 'lock-outline', title: '修改密码' },
@@ -67,10 +67,10 @@ export function SetPage() {
           <React.Fragment key={row.title}>
             {i > 0 ? <View style={styles.divider} /> : null}
             <Pressable style={styles.row} onPress={() => onRow(i)} accessibilityRole="button" testID={`set-row-${row.title}`}>
-              <MaterialCommunityIcons name={row.icon} size={ScreenUtil.sp(20)} color="#026FEC" />
+              <PageIcon name={row.icon} size={ScreenUtil.sp(20)} color="#026FEC" />
               <AppText style={styles.title}>{row.title}</AppText>
               {i === 1 ? <VersionText label={label} /> : null}
-              <MaterialCommunityIcons name="chevron-right" size={ScreenUtil.sp(18)} color={AppColors.textHint} />
+              <DrawnIcon name="chevron-right" size={ScreenUtil.sp(18)} color={AppColors.textHint} />
             </Pressable>
           </React.Fragment>
         ))}

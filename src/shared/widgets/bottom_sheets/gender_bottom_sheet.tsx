@@ -1,14 +1,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { PageIcon, type PageIconName } from '@/common/utils/page_icons';
 import { ScreenUtil } from '@/common/utils/screen_util';
 import { AppText } from '@/shared/widgets/app_text';
 import { showAppBottomSheet } from './bottom_sheet_frame';
 import { ChoiceRow, ChoiceSheetBody, CHOICE_SHEET_MAX_HEIGHT } from './choice_sheet_parts';
 
-type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-const GENDERS: readonly { label: string; icon: IconName; color: string }[] = [
+const GENDERS: readonly { label: string; icon: PageIconName; color: string }[] = [
   { label: '女', icon: 'gender-female', color: '#FF6B9A' },
   { label: '男', icon: 'gender-male', color: '#3D8BFF' },
   { label: '保密', icon: 'lock-outline', color: '#8C8C8C' },
@@ -23,7 +22,7 @@ export const GenderBottomSheet = {
           {GENDERS.map((g, i) => (
             <View key={g.label} style={i > 0 ? { marginTop: ScreenUtil.h(12) } : undefined}>
               <ChoiceRow selected={g.label === currentLabel} onPress={() => void scope.close(g.label)} testID={`gender-${g.label}`}>
-                <MaterialCommunityIcons name={g.icon} size={ScreenUtil.w(20)} color={g.color} />
+                <PageIcon name={g.icon} size={ScreenUtil.w(20)} color={g.color} />
                 <AppText style={styles.label}>{g.label}</AppText>
               </ChoiceRow>
             </View>

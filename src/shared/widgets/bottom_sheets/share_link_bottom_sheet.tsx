@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { PageIcon, type PageIconName } from '@/common/utils/page_icons';
 import { ScreenUtil } from '@/common/utils/screen_util';
 import { WeChatShareUtils } from '@/common/utils/we_chat_share_utils';
 import type { WeChatScene } from '@/shared/data/platform/wechat_platform';
@@ -12,9 +12,9 @@ import { sheetStyles } from './sheet_parts';
 
 export const SHARE_FAILED_TEXT = '分享失败，请稍后重试';
 
-const TARGETS: readonly { label: string; scene: WeChatScene; icon: React.ComponentProps<typeof Ionicons>['name'] }[] = [
-  { label: '微信好友', scene: 'session', icon: 'chatbubbles' },
-  { label: '朋友圈', scene: 'timeline', icon: 'aperture' },
+const TARGETS: readonly { label: string; scene: WeChatScene; icon: PageIconName }[] = [
+  { label: '微信好友', scene: 'session', icon: 'ion-chatbubbles' },
+  { label: '朋友圈', scene: 'timeline', icon: 'ion-aperture' },
 ];
 
 export interface ShareLinkArgs {
@@ -45,7 +45,7 @@ function ShareSheetBody({ onPick }: { onPick: (scene: WeChatScene) => void }) {
         {TARGETS.map((t) => (
           <Pressable key={t.scene} style={styles.target} onPress={() => onPick(t.scene)} accessibilityRole="button" testID={`share-${t.scene}`}>
             <View style={styles.icon}>
-              <Ionicons name={t.icon} size={ScreenUtil.w(28)} color="#FFFFFF" />
+              <PageIcon name={t.icon} size={ScreenUtil.w(28)} color="#FFFFFF" />
             </View>
             <AppText style={styles.label}>{t.label}</AppText>
           </Pressable>

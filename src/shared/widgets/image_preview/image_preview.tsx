@@ -1,8 +1,6 @@
 import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Image } from 'expo-image';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Gesture } from 'react-native-gesture-handler';
 import Animated, {
   Easing,
@@ -13,6 +11,8 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
+import { DrawnIcon } from '@/common/utils/drawn_icon';
+import { PageIcon } from '@/common/utils/page_icons';
 import { ImageUtils } from '@/common/utils/image_utils';
 import { AppText } from '@/shared/widgets/app_text';
 import { GestureArea } from '@/shared/widgets/gesture_area';
@@ -86,7 +86,7 @@ function PreviewPage({
       ) : null}
       {state === 'failed' || full === '' ? (
         <View style={styles.center} pointerEvents="none" testID="image-preview-failed">
-          <MaterialCommunityIcons name="image-broken-variant" size={36} color="rgba(255, 255, 255, 0.54)" />
+          <DrawnIcon name="image-broken-variant" size={36} color="rgba(255, 255, 255, 0.54)" />
         </View>
       ) : null}
     </View>
@@ -313,7 +313,7 @@ export function ImagePreviewPage({ urls, initialIndex, onClose }: { urls: readon
           </View>
           <Animated.View style={[styles.bar, { top: insets.top + 10 }, barStyle]}>
             <Pressable onPress={onClose} hitSlop={10} accessibilityRole="button" accessibilityLabel="关闭" testID="image-preview-close">
-              <Ionicons name="close" size={28} color="#FFFFFF" />
+              <PageIcon name="ion-close" size={28} color="#FFFFFF" />
             </Pressable>
             {count >= 2 ? (
               <AppText style={styles.counter} testID="image-preview-counter">

@@ -1,8 +1,7 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { PageIcon } from '@/common/utils/page_icons';
 import { CachedNetworkImage, ImageUtils } from '@/common/utils/image_utils';
 import { Platforms } from '@/shared/data/platform/platforms';
 import { AppText } from '@/shared/widgets/app_text';
@@ -50,7 +49,7 @@ function VideoSurface({ video, hidden }: { video: NetworkVideo; hidden: boolean 
 function RoundButton({ onPress, label, icon, testID }: { onPress: () => void; label: string; icon: 'close' | 'arrow-back'; testID: string }) {
   return (
     <Pressable onPress={onPress} style={styles.round} hitSlop={6} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
-      <Ionicons name={icon} size={22} color="#FFFFFF" />
+      <PageIcon name={`ion-${icon}` as const} size={22} color="#FFFFFF" />
     </Pressable>
   );
 }
@@ -103,7 +102,7 @@ export function IslandVideoPlayerView({ session, coverUrl, onClose }: IslandVide
             {state.phase === 'ready' && state.landscape ? (
               <View style={[styles.pillRow, { top: height / 2 + 250 }]} pointerEvents="box-none">
                 <Pressable onPress={() => session.toggleRotation()} style={styles.pill} accessibilityRole="button" testID="video-player-fullscreen">
-                  <MaterialCommunityIcons name="phone-rotate-landscape" size={16} color="#FFFFFF" />
+                  <PageIcon name="phone-rotate-landscape" size={16} color="#FFFFFF" />
                   <AppText style={styles.pillText}>全屏观看</AppText>
                 </Pressable>
               </View>

@@ -1,9 +1,8 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { VideoPlayer } from 'expo-video';
 import { Gesture } from 'react-native-gesture-handler';
+import { PageIcon } from '@/common/utils/page_icons';
 import { GestureArea } from '@/shared/widgets/gesture_area';
 import { AppText } from '@/shared/widgets/app_text';
 
@@ -163,7 +162,7 @@ export function VideoControls({ player }: { player: VideoPlayer }) {
   if (playback.error) {
     return (
       <View style={styles.errorMark} pointerEvents="none" testID="video-error">
-        <MaterialCommunityIcons name="alert-circle-outline" size={40} color="#FFFFFF" />
+        <PageIcon name="alert-circle-outline" size={40} color="#FFFFFF" />
       </View>
     );
   }
@@ -177,7 +176,7 @@ export function VideoControls({ player }: { player: VideoPlayer }) {
             <IconButton onPress={act(() => {
               player.muted = !playback.muted;
             })} label={playback.muted ? '打开声音' : '静音'} testID="video-mute">
-              <Ionicons name={playback.muted ? 'volume-mute' : 'volume-high'} size={22} color="#FFFFFF" />
+              <PageIcon name={playback.muted ? 'ion-volume-mute' : 'ion-volume-high'} size={22} color="#FFFFFF" />
             </IconButton>
           </View>
           {choosingSpeed ? (
@@ -200,13 +199,13 @@ export function VideoControls({ player }: { player: VideoPlayer }) {
           ) : null}
           <View style={styles.bar} testID="video-controls">
             <IconButton onPress={act(() => seekTo(playback.time - SKIP_SECONDS))} label="后退" testID="video-skip-back">
-              <MaterialCommunityIcons name="rewind-10" size={22} color="#FFFFFF" />
+              <PageIcon name="rewind-10" size={22} color="#FFFFFF" />
             </IconButton>
             <IconButton onPress={act(togglePlay)} label={playback.playing ? '暂停' : '播放'} testID="video-play-pause">
-              <Ionicons name={playback.playing ? 'pause' : 'play'} size={22} color="#FFFFFF" />
+              <PageIcon name={playback.playing ? 'ion-pause' : 'ion-play'} size={22} color="#FFFFFF" />
             </IconButton>
             <IconButton onPress={act(() => seekTo(playback.time + SKIP_SECONDS))} label="快进" testID="video-skip-forward">
-              <MaterialCommunityIcons name="fast-forward-10" size={22} color="#FFFFFF" />
+              <PageIcon name="fast-forward-10" size={22} color="#FFFFFF" />
             </IconButton>
             <AppText style={styles.time} testID="video-position">
               {formatPlayerTime(playback.time)}
