@@ -10,7 +10,7 @@ import { AppText } from '@/shared/widgets/app_text';
 import { createScrollTicks, InlineVideoGate, InlineVideoScrollContext } from '@/shared/widgets/inline_video/inline_video_gate';
 import { IslandPostCard } from '@/shared/widgets/island_post_card/island_post_card';
 import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
-import { FEED_DRAW_DISTANCE, RefreshableList } from '@/shared/widgets/refresh/refreshable_list';
+import { FEED_DRAW_DISTANCE, FIRST_PAGE_BATCH, RefreshableList } from '@/shared/widgets/refresh/refreshable_list';
 import { NO_RESULT, type RefreshResult } from '@/shared/widgets/refresh/use_refresh_controller';
 import { feedRowKey, feedRows, pinnedPosts, type FeedRow } from './island_feed_rows';
 
@@ -142,6 +142,7 @@ export function IslandFeedTab({ storageKey, type, selected, header, onScrollY, w
           contentContainerStyle={styles.content}
           style={styles.list}
           drawDistance={FEED_DRAW_DISTANCE}
+          overrideProps={FIRST_PAGE_BATCH}
         />
       </InlineVideoScrollContext.Provider>
     </InlineVideoGate>
