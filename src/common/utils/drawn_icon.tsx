@@ -47,26 +47,19 @@ const PATHS = {
 
 export type DrawnIconName = keyof typeof PATHS;
 
-export interface DrawnIconProps {
-  name: DrawnIconName;
+/** An icon of a path table, named `name`. */
+export interface TableIconProps<N extends string> {
+  name: N;
   /** The side of the square, as an icon glyph's font size. */
   size: number;
   color: string;
   testID?: string;
 }
 
+export type DrawnIconProps = TableIconProps<DrawnIconName>;
+
 /** An icon path of a 24-unit square, drawn on a square of `size`. */
-export function PathIcon({
-  path,
-  size,
-  color,
-  testID,
-}: {
-  path: string;
-  size: number;
-  color: string;
-  testID?: string;
-}) {
+export function PathIcon({ path, size, color, testID }: Omit<TableIconProps<string>, 'name'> & { path: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Path d={path} fill={color} />

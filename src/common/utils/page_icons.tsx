@@ -1,5 +1,5 @@
 import React from 'react';
-import { PathIcon } from './drawn_icon';
+import { PathIcon, type TableIconProps } from './drawn_icon';
 
 /**
  * The icons of the pages opened later (sign-in, composers, settings, sheets, the picture viewer and
@@ -66,16 +66,6 @@ const PATHS = {
 export type PageIconName = keyof typeof PATHS;
 
 /** One icon of the table, on a square of `size`. */
-export function PageIcon({
-  name,
-  size,
-  color,
-  testID,
-}: {
-  name: PageIconName;
-  size: number;
-  color: string;
-  testID?: string;
-}) {
+export function PageIcon({ name, size, color, testID }: TableIconProps<PageIconName>) {
   return <PathIcon path={PATHS[name]} size={size} color={color} testID={testID} />;
 }
