@@ -95,9 +95,11 @@ function makeHelpers({ page, context, appUrl, apiUrl, sample, errors }) {
     /**
      * A one-finger swipe in a touch context (`touch: true`), in small steps like a real finger:
      * from `start` ({ x, y }, or a locator: the middle of its part inside the viewport) by `dy`
-     * (negative: the finger moves up, which scrolls the page down) and `dx`.
+     * (negative: the finger moves up, which scrolls the page down) and `dx`. With `hold` (ms) the
+     * finger stops and rests that long before it lifts, so the list stays where it was dragged
+     * instead of flinging on.
      */
-    async swipe(start, dy, { dx = 0, steps = 12 } = {}) {
+    async swipe(start, dy, { dx = 0, steps = 12, hold = 0 } = {}) {
       let from = start;
       if (typeof start.boundingBox === 'function') {
         const box = await start.boundingBox();
@@ -116,7 +118,20 @@ function makeHelpers({ page, context, appUrl, apiUrl, sample, errors }) {
         await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(i) });
         await page.waitForTimeout(16);
       }
+      if (hold > 0) {
+        // A resting finger reports no movement: the velocity at the lift is nil.
+        for (let left = hold; left > 0; left -= 50) {
+          await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(steps) });
+          await page.waitForTimeout(Math.min(50, left));
+        }
+      }
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    },
+    /** Whether `locator` lies wholly inside `container`'s box: shown there, not only drawn. */
+    async inView(locator, container) {
+      if ((await locator.count()) === 0) return false;
+      const [box, view] = [await locator.boundingBox(), await container.boundingBox()];
+      return !!box && !!view && box.y >= view.y - 1 && box.y + box.height <= view.y + view.height + 1;
     },
     /**
      * Whether a `cardTestId` element of the list matched by `listSelector` covers the middle of the

@@ -193,18 +193,25 @@ module.exports = [
       const panel = directory.getByTestId('filter-panel-1');
       const list = panel.getByTestId('indexed-city-list');
       await list.getByText('阿坝藏族羌族自治州', { exact: true }).waitFor({ timeout: 10000 });
-      const shown = (name) => list.getByText(name, { exact: true }).isVisible();
+      const place = (name) => list.getByText(name, { exact: true });
+      const shown = (name) => t.inView(place(name), list);
+      const comesIntoView = async (name) => {
+        for (let i = 0; i < 20 && !(await shown(name)); i++) await t.page.waitForTimeout(100);
+        assert.ok(await shown(name), `${name} is shown in the list`);
+      };
 
-      // 白城市 is the first place under B, below the eleven under A.
-      for (let i = 0; i < 6 && !(await shown('白城市')); i++) await t.swipe(list, -240);
+      // 白城市 is the first place under B, below the eleven under A. The finger drags and rests
+      // before it lifts, so the list stands still under the tap that follows, as a user waits
+      // for it to before choosing.
+      for (let i = 0; i < 6 && !(await shown('白城市')); i++) await t.swipe(list, -240, { hold: 150 });
       assert.ok(await shown('白城市'), 'a swipe up brings the B cities');
-      await list.getByText('白城市', { exact: true }).tap();
+      await place('白城市').tap();
       await panel.getByTestId('city-row-selected').getByText('白城市').waitFor({ timeout: 5000 });
 
       await panel.getByTestId('city-rail-Z').tap();
-      await list.getByText('枣庄市', { exact: true }).waitFor({ state: 'visible', timeout: 5000 });
+      await comesIntoView('枣庄市');
       await panel.getByTestId('city-rail-顶部').tap();
-      await list.getByText('阿坝藏族羌族自治州', { exact: true }).waitFor({ state: 'visible', timeout: 5000 });
+      await comesIntoView('阿坝藏族羌族自治州');
     },
   },
 ];
