@@ -127,6 +127,10 @@ function makeHelpers({ page, context, appUrl, apiUrl, sample, errors }) {
       }
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     },
+    /** The fonts the document has loaded or is loading, each as "family status". */
+    async fonts() {
+      return page.evaluate(() => [...document.fonts].map((f) => `${f.family} ${f.status}`));
+    },
     /** Whether `locator` lies wholly inside `container`'s box: shown there, not only drawn. */
     async inView(locator, container) {
       if ((await locator.count()) === 0) return false;

@@ -50,8 +50,7 @@ module.exports = [
       assert.deepStrictEqual(twice, [], `asked again once the views were built: ${twice.join(', ')}`);
       assert.strictEqual(later.filter((k) => k === '/qor/user/get-user-info').length, 1, 'the gate and the Me tab share one current-user request');
       // A font that arrives while the views are built lays the whole document out again.
-      const fonts = await page.evaluate(() => [...document.fonts].map((f) => `${f.family} ${f.status}`));
-      assert.deepStrictEqual(fonts, [], 'fonts loaded by the start');
+      assert.deepStrictEqual(await t.fonts(), [], 'fonts loaded by the start');
     },
   },
   {

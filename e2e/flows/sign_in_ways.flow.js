@@ -84,7 +84,7 @@ module.exports = [
       assert.strictEqual(await t.pref('login_mobile'), '"13800138000"');
       assert.strictEqual(await t.pref('login_phone_code'), '"+86"');
       // Icons are drawn: an icon font would load at its first glyph and lay the page out again.
-      assert.deepStrictEqual(await page.evaluate(() => [...document.fonts].map((f) => f.family)), [], 'fonts loaded on the way');
+      assert.deepStrictEqual(await t.fonts(), [], 'fonts loaded on the way');
     },
   },
   {

@@ -61,7 +61,7 @@ module.exports = [
       assert.ok(counts[0] <= 5, `the top roots are drawn before the whole page is built: ${counts}`);
       assert.strictEqual((await rootPages(t)).length, 1, 'no further page while the first one fills the view');
       // A font arriving after the page opens would lay the whole document out again.
-      assert.deepStrictEqual(await page.evaluate(() => [...document.fonts].map((f) => f.family)), [], 'fonts loaded by the thread');
+      assert.deepStrictEqual(await t.fonts(), [], 'fonts loaded by the thread');
 
       const scroller = thread.getByTestId('refreshable-list-scroll');
       for (let i = 0; i < 20 && (await thread.getByText('（第11楼）', { exact: false }).count()) === 0; i++) {

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 import { Image, type ImageContentFit } from 'expo-image';
 import { Env } from '@/common/env/env';
-import { DrawnIcon, type DrawnIconName } from './drawn_icon';
+import { DrawnIcon } from './drawn_icon';
 
 const PLACEHOLDER_GREY = '#EEEEEE';
 const ICON_GREY = '#BDBDBD';
@@ -42,18 +42,14 @@ function grayIconSize(width?: number, height?: number): number {
   return Math.max(12, Math.min(32, side * 0.4));
 }
 
-function PictureMark({ name, size, testID }: { name: DrawnIconName; size: number; testID?: string }) {
-  return <DrawnIcon name={name} size={size} color={ICON_GREY} testID={testID} />;
-}
-
 function PlaceholderBox({ width, height, broken }: { width?: number; height?: number; broken: boolean }) {
   const side = grayIconSize(width, height);
   return (
     <View style={[styles.placeholder, sizeOf(width, height)]} testID={broken ? 'image-failure' : 'image-placeholder'}>
       {broken ? (
-        <PictureMark name="image-broken-variant" size={side} testID="image-failure-icon" />
+        <DrawnIcon color={ICON_GREY} name="image-broken-variant" size={side} testID="image-failure-icon" />
       ) : (
-        <PictureMark name="image-outline" size={side} testID="image-placeholder-icon" />
+        <DrawnIcon color={ICON_GREY} name="image-outline" size={side} testID="image-placeholder-icon" />
       )}
     </View>
   );
@@ -62,7 +58,7 @@ function PlaceholderBox({ width, height, broken }: { width?: number; height?: nu
 function IconMark({ size, testID }: { size: number; testID: string }) {
   return (
     <View testID={testID}>
-      <PictureMark name="image-broken-variant" size={size} testID={`${testID}-icon`} />
+      <DrawnIcon color={ICON_GREY} name="image-broken-variant" size={size} testID={`${testID}-icon`} />
     </View>
   );
 }
